@@ -1,0 +1,17 @@
+const path = require('node:path');
+const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+
+/**
+ * Metro serves and bundles the app for the native host. The browser preview,
+ * the dev backend, the journeys and build output are never part of a phone bundle.
+ */
+const escape = text => text.replace(/[/\-\\^$*+?.()|[\]{}]/g, '\\$&');
+const notInBundle = ['web', 'dev', 'e2e', 'build', 'dist'].map(
+  folder => new RegExp(`^${escape(path.join(__dirname, folder))}[\\/\\\\].*`),
+);
+
+const config = {
+  resolver: {blockList: notInBundle},
+};
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -1,0 +1,75 @@
+/**
+ * Shapes of the backend's records as the app reads them. Answers arrive as
+ * unknown JSON; fields the backend leaves out stay absent.
+ */
+
+export type UserId = string | number;
+
+export type TemplateVideo = {video?: string; thumbnail?: string};
+
+export type TemplateRecord = {
+  templateId?: string | number;
+  templateName?: string;
+  video?: TemplateVideo | string | null;
+  editable?: boolean | number | string;
+  status?: string;
+  notes?: string;
+  templateType?: number;
+  minImage?: number;
+  maxImage?: number;
+  isSkipChooseImage?: boolean | number | string;
+  timeline?: unknown[];
+  stickerList?: unknown[];
+  category?: unknown;
+  baseWidth?: number;
+  baseHeight?: number;
+  [field: string]: unknown;
+};
+
+/** Stands in a template list where the feed shows a native ad. */
+export type AdPage = {isAdItem: true};
+
+export type FeedItem = TemplateRecord | AdPage;
+
+export type ActionType = 'category' | 'tag' | 'template' | 'link';
+
+export type CategoryChip = {
+  title?: string;
+  image?: string;
+  action?: ActionType | string;
+  id?: number | string;
+  link?: string;
+};
+
+export type PromotedApp = {appIcon?: string; appName?: string; appUrl?: string};
+
+export type HomeSection = {
+  sectionType?: string;
+  title?: string;
+  image?: string;
+  action?: ActionType | string;
+  actionText?: string;
+  id?: number | string;
+  link?: string;
+  categoryList?: CategoryChip[];
+  templates?: TemplateRecord[];
+  ads?: PromotedApp[];
+};
+
+export type Category = {id?: number | string; name?: string; icon?: string};
+export type Tag = {id?: number | string; name?: string};
+export type FilterOption = {key?: string | number; value?: string};
+export type StatusTab = {id?: number | string; name?: string};
+export type NameIdRecord = {name?: string; id?: string | number};
+
+export type AppAlert = {
+  isForceUpdate?: number | string | boolean;
+  title?: string;
+  description?: string;
+  button1?: string;
+  button2?: string;
+  url?: string;
+};
+
+/** The envelope of every backend answer. */
+export type ApiAnswer = {status?: unknown; message?: unknown; data?: unknown};

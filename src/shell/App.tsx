@@ -1,0 +1,72 @@
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import {disableFontScaling} from './fontScaling';
+import {AllStack} from './navigators';
+import {NavigationService} from './NavigationService';
+import {ToastHost} from './ToastHost';
+import {screenViewToReport, type RouteNameRef} from './screenViews';
+import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
+import {requestNotificationPermission} from '../engagement/pushStartup';
+import {setFacebookAppId} from '../platform/facebook';
+import {appConfig} from '../config/appConfig';
+
+// Before any screen draws.
+disableFontScaling();
+
+type Root = NavigationContainerRef<Record<string, object | undefined>>;
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {...DarkTheme.colors, background: 'transparent', card: 'transparent'},
+};
+
+export default function App() {
+  const navigationRef = useRef<Root | null>(null);
+  const routeNameRef: RouteNameRef = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    setFacebookAppId(appConfig.facebookAppId);
+    requestNotificationPermission();
+  }, []);
+
+  const handleOnReady = () => {
+    routeNameRef.current = navigationRef.current?.getCurrentRoute()?.name;
+  };
+
+  const handleOnStateChange = () => {
+    const name = navigationRef.current?.getCurrentRoute()?.name;
+    const screen = screenViewToReport(routeNameRef, name);
+    if (screen !== undefined) {
+      AnalyticsEvent.logScreenView(screen);
+    }
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ToastHost>
+          <NavigationContainer
+            theme={theme}
+            ref={(root: Root | null) => {
+              navigationRef.current = root;
+              NavigationService.setTopLevelNavigator(root);
+            }}
+            onReady={handleOnReady}
+            onStateChange={handleOnStateChange}>
+            <AllStack />
+          </NavigationContainer>
+        </ToastHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1, backgroundColor: '#0E0726'}});

@@ -1,0 +1,19 @@
+import type React from 'react';
+import {mainStack, type RouteName} from './routes';
+import {placeholderScreen} from '../screens/PlaceholderScreen';
+import SplashScreen from '../screens/splash/SplashScreen';
+
+type ScreenComponent = React.ComponentType<any>;
+
+/** The screen drawn for each route name. */
+export const screenComponents: Record<Exclude<RouteName, 'main_stack'>, ScreenComponent> = {
+  [mainStack.SplashScreen]: SplashScreen,
+  [mainStack.HomeScreen]: placeholderScreen('Home'),
+  [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
+  [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
+  [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
+  [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
+  [mainStack.FeedbackScreen]: placeholderScreen('Feedback'),
+  [mainStack.SettingsScreen]: placeholderScreen('Settings'),
+  [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
+};

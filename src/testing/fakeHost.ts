@@ -1,0 +1,106 @@
+import {DeviceEventEmitter} from 'react-native';
+
+/**
+ * A recording stand-in for the native host, installed as
+ * NativeModules.MyNativeModule in every Jest test. Answers are given on a
+ * later tick, as a real host does; `hold(name)` keeps a callback back until
+ * `release(name)` (a host that has not answered yet).
+ */
+export type FakeHostCall = {name: string; args: unknown[]};
+
+type Answer = (...args: any[]) => unknown[];
+
+const defaultAnswers: Record<string, Answer> = {
+  getBaseUrl: () => ['http://127.0.0.1:4010/', 'US', false, false, false, 'test', null],
+  generateJwtToken: () => ['signed-request-token'],
+  getCreatorId: () => [7, 'Test Creator'],
+  getSelectImage: () => [['image-1.jpg', 'image-2.jpg'], null],
+  previewEditorStartActivity: () => [],
+};
+
+const OPERATIONS = [
+  'getBaseUrl',
+  'setUdid',
+  'generateJwtToken',
+  'setAPIToken',
+  'setPublicSoundEnable',
+  'setDeepLinkUrl',
+  'setAPISlugs',
+  'setMoreAppDownloadScreen',
+  'setAppResource',
+  'setAppFontResource',
+  'adShowKeys',
+  'launchScreenAd',
+  'initFacebookSdk',
+  'getSelectImage',
+  'previewEditorStartActivity',
+  'onBackPressed',
+  'allVideosListScreen',
+  'getCreatorId',
+];
+
+function createFakeHost() {
+  const calls: FakeHostCall[] = [];
+  const answers: Record<string, Answer> = {...defaultAnswers};
+  const held = new Map<string, (() => void)[]>();
+  const holding = new Set<string>();
+
+  const respond = (name: string, callback: (...a: unknown[]) => void, args: unknown[]) => {
+    const run = () => callback(...(answers[name]?.(...args) ?? []));
+    if (holding.has(name)) {
+      held.set(name, [...(held.get(name) ?? []), run]);
+    } else {
+      Promise.resolve().then(run);
+    }
+  };
+
+  const module: Record<string, (...args: unknown[]) => void> = {};
+  for (const name of OPERATIONS) {
+    module[name] = (...args: unknown[]) => {
+      const callback = args.find(a => typeof a === 'function') as
+        | ((...a: unknown[]) => void)
+        | undefined;
+      calls.push({name, args: args.filter(a => typeof a !== 'function')});
+      if (callback) {
+        respond(name, callback, args);
+      }
+    };
+  }
+
+  return {
+    module,
+    /** MyEventEmitter for the iOS emitter; events travel on the device event stream. */
+    emitterModule: {addListener: () => {}, removeListeners: () => {}},
+    calls,
+    names: () => calls.map(c => c.name),
+    callsNamed: (name: string) => calls.filter(c => c.name === name),
+    answer(name: string, answer: Answer) {
+      answers[name] = answer;
+    },
+    hold(name: string) {
+      holding.add(name);
+    },
+    release(name: string) {
+      holding.delete(name);
+      const pending = held.get(name) ?? [];
+      held.delete(name);
+      pending.forEach(run => run());
+    },
+    emitAndroidEvent(id: number) {
+      DeviceEventEmitter.emit('AndroidEventListener', id);
+    },
+    emitAnalyticEvent(payload: string) {
+      DeviceEventEmitter.emit('AnalyticEventListener', payload);
+    },
+    reset() {
+      calls.length = 0;
+      Object.keys(answers).forEach(k => delete answers[k]);
+      Object.assign(answers, defaultAnswers);
+      holding.clear();
+      held.clear();
+    },
+  };
+}
+
+export const fakeHost = createFakeHost();
+export type FakeHost = typeof fakeHost;

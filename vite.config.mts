@@ -1,0 +1,60 @@
+import {existsSync} from 'node:fs';
+import {resolve} from 'node:path';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+
+const root = resolve(__dirname, 'web');
+const pages = ['index', 'app', 'gallery'].filter(page => existsSync(resolve(root, `${page}.html`)));
+
+// Phone libraries ship JSX in .js files.
+const moduleTypes = {'.js': 'jsx'} as const;
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+/** Some phone libraries ship JSX inside plain .js files. */
+function jsxInLibraryJs(): Plugin {
+  return {
+    name: 'kavro:jsx-in-library-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules[\\/].*\.js$/.test(id.split('?')[0]) || !/<[A-Za-z>]/.test(code)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      return {code: result.code, map: result.map};
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  plugins: [jsxInLibraryJs()],
+  publicDir: false,
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+  },
+  resolve: {
+    extensions,
+    alias: [
+      {find: /^react-native$/, replacement: resolve(root, 'rn-web.ts')},
+      {find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient'},
+    ],
+  },
+  oxc: {jsx: {runtime: 'automatic'}, include: /\.(m?[jt]sx?)$/, exclude: []},
+  optimizeDeps: {
+    entries: pages.map(page => `${page}.html`),
+    rolldownOptions: {moduleTypes, resolve: {extensions}},
+  },
+  server: {host: '127.0.0.1', port: 5173, strictPort: true, fs: {allow: [__dirname]}},
+  preview: {host: '127.0.0.1', port: 4173, strictPort: false},
+  build: {
+    outDir: resolve(__dirname, 'dist/web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      input: Object.fromEntries(pages.map(page => [page, resolve(root, `${page}.html`)])),
+      moduleTypes,
+    },
+  },
+});

@@ -1,0 +1,10 @@
+import {AppRegistry} from 'react-native';
+import App from '../../src/shell/App';
+import {NavigationService} from '../../src/shell/NavigationService';
+import {simulatedHost} from '../host/simulatedHost';
+import appJson from '../../app.json';
+
+simulatedHost.attachApp({getCurrentRoute: () => NavigationService.getCurrentRoute()});
+
+AppRegistry.registerComponent(appJson.name, () => App);
+AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});

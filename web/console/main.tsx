@@ -1,0 +1,154 @@
+import React, {useEffect, useState} from 'react';
+import {createRoot} from 'react-dom/client';
+import {simulatedHost, type HostCall} from '../host/simulatedHost';
+
+/**
+ * The host console: the simulated native host beside the phone frame. It
+ * lists every host call as it happens and sends the host's events.
+ */
+
+const ANDROID_EVENT_BUTTONS: [number, string][] = [
+  [1, 'host paused'],
+  [2, 'host resumed'],
+  [3, 'refresh home list'],
+  [4, 'offer rating'],
+  [5, 'close preview'],
+  [8, 'launch ad finished'],
+];
+
+const SAMPLE_ANALYTIC_PAYLOAD = JSON.stringify({
+  method: 'videoCreateFlowEvent',
+  event: 'editor opened',
+  templateId: '12',
+});
+
+/** A JSON text argument is shown decoded, so hand-off records are readable. */
+function formatArg(arg: unknown): string {
+  if (typeof arg === 'string') {
+    try {
+      const decoded = JSON.parse(arg);
+      if (decoded !== null && typeof decoded === 'object') {
+        return JSON.stringify(decoded, null, 2);
+      }
+    } catch {
+      // plain text
+    }
+    return JSON.stringify(arg);
+  }
+  return JSON.stringify(arg, null, 2) ?? String(arg);
+}
+
+function phoneSize(): {width: number; height: number} {
+  const q = new URLSearchParams(window.location.search);
+  return {width: Number(q.get('w') ?? 390), height: Number(q.get('h') ?? 844)};
+}
+
+function appAddress(page: string): string {
+  return `./${page}${window.location.search}`;
+}
+
+function Console() {
+  const [calls, setCalls] = useState<HostCall[]>(simulatedHost.calls());
+  const [route, setRoute] = useState<string | undefined>();
+  const [payload, setPayload] = useState(SAMPLE_ANALYTIC_PAYLOAD);
+  const [frameKey, setFrameKey] = useState(0);
+  const [page, setPage] = useState('app.html');
+  const {width, height} = phoneSize();
+
+  useEffect(() => simulatedHost.onCall(() => setCalls(simulatedHost.calls())), []);
+  useEffect(() => {
+    const timer = setInterval(() => setRoute(simulatedHost.currentRoute()), 250);
+    return () => clearInterval(timer);
+  }, []);
+
+  const settings = simulatedHost.settings;
+  return (
+    <div className="layout">
+      <div className="phone">
+        <iframe
+          key={frameKey}
+          id="phone"
+          title="app"
+          src={appAddress(page)}
+          width={width}
+          height={height}
+        />
+      </div>
+      <div className="panel">
+        <div className="card">
+          <h2>Host settings</h2>
+          <dl className="settings" data-testid="host-settings">
+            <dt>platform</dt>
+            <dd>{settings.os}</dd>
+            <dt>base URL</dt>
+            <dd>{settings.baseUrl}</dd>
+            <dt>country</dt>
+            <dd>{settings.countryCode}</dd>
+            <dt>creator build</dt>
+            <dd>{String(settings.creatorBuild)}</dd>
+            <dt>logging</dt>
+            <dd>{String(settings.logEnable)}</dd>
+            <dt>test ads</dt>
+            <dd>{String(settings.testAds)}</dd>
+            <dt>environment</dt>
+            <dd>{settings.serverEnvironment}</dd>
+            <dt>creator</dt>
+            <dd>
+              {settings.creatorId} {settings.creatorName}
+            </dd>
+            <dt>route</dt>
+            <dd className="route" data-testid="current-route">
+              {route ?? '(none)'}
+            </dd>
+          </dl>
+          <div className="row" style={{marginTop: 8}}>
+            <button onClick={() => setFrameKey(k => k + 1)}>Restart app</button>
+            <button onClick={() => setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))}>
+              {page === 'app.html' ? 'Open gallery' : 'Back to app'}
+            </button>
+          </div>
+        </div>
+        <div className="card">
+          <h2>AndroidEventListener</h2>
+          <div className="row">
+            {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
+              <button key={id} data-event-id={id} onClick={() => simulatedHost.sendAndroidEvent(id)}>
+                {id} · {label}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className="card">
+          <h2>AnalyticEventListener</h2>
+          <textarea value={payload} onChange={e => setPayload(e.target.value)} />
+          <div className="row">
+            <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>Send payload</button>
+          </div>
+        </div>
+        <div className="card">
+          <h2>Host calls</h2>
+          <div className="row" style={{marginBottom: 6}}>
+            <button onClick={() => {
+              simulatedHost.clearCalls();
+              setCalls([]);
+            }}>
+              Clear
+            </button>
+          </div>
+          <ol className="calls" data-testid="host-calls">
+            {calls.map(call => (
+              <li key={call.seq} data-call={call.name}>
+                <span className={call.name === 'host notice' ? 'notice' : 'name'}>{call.name}</span>
+                {call.args.map((arg, i) => (
+                  <pre key={i}>{formatArg(arg)}</pre>
+                ))}
+              </li>
+            ))}
+          </ol>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('console-root')!).render(<Console />);

@@ -1,0 +1,49 @@
+/**
+ * Settings of the simulated host, taken from the page address so the preview
+ * can be pointed at any backend that speaks the app's protocol, e.g.
+ * `?baseUrl=http://127.0.0.1:4010/&country=US&creator=1&os=ios`.
+ */
+export type HostSettings = {
+  baseUrl: string;
+  countryCode: string;
+  creatorBuild: boolean;
+  logEnable: boolean;
+  testAds: boolean;
+  serverEnvironment: string;
+  os: 'android' | 'ios';
+  secret: string;
+  creatorId: number;
+  creatorName: string;
+};
+
+export const DEFAULT_BACKEND_URL = 'http://127.0.0.1:4010/';
+export const DEFAULT_HOST_SECRET = 'kavro-dev-host-secret';
+
+function flag(value: string | null, fallback: boolean): boolean {
+  if (value === null) {
+    return fallback;
+  }
+  return value === '1' || value === 'true' || value === 'yes';
+}
+
+export function readHostSettings(search: string): HostSettings {
+  const q = new URLSearchParams(search);
+  let baseUrl = q.get('baseUrl') ?? DEFAULT_BACKEND_URL;
+  if (!baseUrl.endsWith('/')) {
+    // The app joins paths straight onto the base URL.
+    baseUrl += '/';
+  }
+  const creatorId = Number(q.get('creatorId') ?? '7');
+  return {
+    baseUrl,
+    countryCode: q.get('country') ?? 'US',
+    creatorBuild: flag(q.get('creator'), false),
+    logEnable: flag(q.get('log'), true),
+    testAds: flag(q.get('testAds'), true),
+    serverEnvironment: q.get('env') ?? 'development',
+    os: q.get('os') === 'ios' ? 'ios' : 'android',
+    secret: q.get('secret') ?? DEFAULT_HOST_SECRET,
+    creatorId: Number.isFinite(creatorId) ? creatorId : 0,
+    creatorName: q.get('creatorName') ?? 'Preview Creator',
+  };
+}
