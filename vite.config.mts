@@ -2,7 +2,7 @@ import {existsSync} from 'node:fs';
 import {resolve} from 'node:path';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
-const root = resolve(__dirname, 'web');
+const root = resolve(import.meta.dirname, 'web');
 const pages = ['index', 'app', 'gallery'].filter(page => existsSync(resolve(root, `${page}.html`)));
 
 // Phone libraries ship JSX in .js files.
@@ -46,10 +46,10 @@ export default defineConfig({
     entries: pages.map(page => `${page}.html`),
     rolldownOptions: {moduleTypes, resolve: {extensions}},
   },
-  server: {host: '127.0.0.1', port: 5173, strictPort: true, fs: {allow: [__dirname]}},
+  server: {host: '127.0.0.1', port: 5173, strictPort: true, fs: {allow: [import.meta.dirname]}},
   preview: {host: '127.0.0.1', port: 4173, strictPort: false},
   build: {
-    outDir: resolve(__dirname, 'dist/web'),
+    outDir: resolve(import.meta.dirname, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {

@@ -1,0 +1,5 @@
+import {reportToHost} from '../../web/host/simulatedHost';
+
+export function hideLaunchScreen(): void {
+  reportToHost('BootSplash.hide', []);
+}
