@@ -190,7 +190,7 @@ function resolveHost(): SimulatedHost {
     // A parent page of another origin: run with a host of our own.
   }
   if (!window.kavroHost) {
-    window.kavroHost = createSimulatedHost(readHostSettings(window.location.search));
+    window.kavroHost = createSimulatedHost(readHostSettings(window.location?.search ?? ''));
   }
   return window.kavroHost;
 }
