@@ -1,3 +1,4 @@
+import '../fonts/fonts';
 import {AppRegistry} from 'react-native';
 import App from '../../src/shell/App';
 import {NavigationService} from '../../src/shell/NavigationService';

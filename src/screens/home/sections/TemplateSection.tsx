@@ -1,0 +1,99 @@
+import React from 'react';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import type {TemplateRecord} from '../../../api/records';
+import {Button} from '../../../ui/Button';
+import {strCommon} from '../../../ui/texts';
+import {colors, fonts} from '../../../ui/theme';
+import {TemplateItem} from '../../catalogue/TemplateItem';
+import type {ActionClickHandler} from './Categories';
+
+type Props = {
+  title?: string;
+  action?: string;
+  id?: number | string;
+  link?: string;
+  templateList?: TemplateRecord[];
+  handleActionClick?: ActionClickHandler;
+  pressNavigateToTemplatePreview?: (
+    template: TemplateRecord,
+    index: number,
+    templateList: TemplateRecord[],
+  ) => void;
+  itemWidth?: number;
+};
+
+const noop = () => {};
+const EMPTY: TemplateRecord[] = [];
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** A titled horizontal row of template cells with "See All". */
+export function TemplateSection({
+  title = '',
+  action = '',
+  id = 0,
+  link = '',
+  templateList = EMPTY,
+  handleActionClick = noop,
+  pressNavigateToTemplatePreview = noop,
+  itemWidth = 0,
+}: Props) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Button
+          containerStyle={styles.seeAll}
+          pressedColor={colors.buttonBackgroundColor}
+          defaultColor={colors.appBackgroundColor}
+          onPressButton={() => handleActionClick(action, id, link, title)}>
+          <Text style={styles.seeAllText}>{strCommon.see_all}</Text>
+        </Button>
+      </View>
+      <FlatList
+        style={styles.list}
+        horizontal
+        data={templateList}
+        keyExtractor={(item, index) =>
+          `${item.templateId ?? 'template'}-${index}`
+        }
+        renderItem={({item, index}) => (
+          <TemplateItem
+            item={item}
+            index={index}
+            itemWidth={itemWidth}
+            pressNavigateToTemplatePreview={template =>
+              pressNavigateToTemplatePreview(template, index, templateList)
+            }
+          />
+        )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        showsHorizontalScrollIndicator={false}
+        nestedScrollEnabled={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {flexDirection: 'row', alignItems: 'center'},
+  title: {
+    ...fonts.semiBoldBig,
+    color: colors.textColor,
+    marginLeft: 20,
+    flex: 1,
+  },
+  seeAll: {
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginRight: 12,
+  },
+  seeAllText: {...fonts.bold, color: colors.textColor},
+  list: {marginTop: 5},
+  content: {paddingHorizontal: 20},
+  gap: {width: 16},
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {SessionStore} from '../../state/SessionStore';
+import {colors} from '../theme';
+
+type Props = {
+  children?: React.ReactNode;
+  /** The platform's request to close (the system back button). */
+  onRequestClose: () => void;
+  onBackdropPress: () => void;
+  /** A tap on the sheet outside its own buttons; without it the sheet ignores taps. */
+  onSheetPress?: () => void;
+  testID?: string;
+};
+
+/**
+ * The frame of every dialog: a modal that slides in from the bottom, a dimmed
+ * backdrop above the sheet, and the sheet with rounded top corners whose
+ * content ends above the bottom safe-area inset.
+ */
+export function BottomSheetFrame({
+  children,
+  onRequestClose,
+  onBackdropPress,
+  onSheetPress,
+  testID,
+}: Props) {
+  const bottom = 20 + (SessionStore.getSafeAreaBottomHeight() ?? 0);
+  const sheetStyle = [styles.sheet, {paddingBottom: bottom}];
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onRequestClose}>
+      <View style={styles.layer} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+          accessibilityLabel="Dialog backdrop"
+          testID="dialog-backdrop"
+        />
+        {onSheetPress ? (
+          <Pressable
+            style={sheetStyle}
+            onPress={onSheetPress}
+            testID="dialog-sheet">
+            {children}
+          </Pressable>
+        ) : (
+          <View style={sheetStyle} testID="dialog-sheet">
+            {children}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {flex: 1, justifyContent: 'flex-end'},
+  backdrop: {flex: 1, backgroundColor: colors.modelDailogOutBgColor},
+  sheet: {
+    backgroundColor: colors.modelDailogBgColor,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+});
