@@ -73,3 +73,67 @@ export type AppAlert = {
 
 /** The envelope of every backend answer. */
 export type ApiAnswer = {status?: unknown; message?: unknown; data?: unknown};
+
+/** A page of a template list answer, as the grids use it. */
+export type TemplatePage = {isLastPage: boolean; content: TemplateRecord[]};
+
+export type BottomBannerFlags = {
+  isHomeScreen?: unknown;
+  isSettingsScreen?: unknown;
+  isFeedbackScreen?: unknown;
+  isTemplateListScreen?: unknown;
+  isTemplatePreviewScreen?: unknown;
+  isTemplateSearchScreen?: unknown;
+  isMyTemplateScreen?: unknown;
+};
+
+export type AdUnitIds = {
+  banner?: string;
+  interstitial?: string;
+  native?: string;
+};
+
+/** The server's ad configuration (`ad` of the preferences). */
+export type AdConfig = {
+  isEnable?: unknown;
+  isAfterLaunchScreen?: unknown;
+  isInterAdTemplateShowScreen?: unknown;
+  isTemplateListItem?: unknown;
+  isAdTemplateSwipeItem?: unknown;
+  interAdAfterTemplateShowCnt?: number;
+  afterTemplateListItemShowCnt?: number;
+  afterTemplateSwipeItemShowCnt?: number;
+  bottomBanner?: BottomBannerFlags;
+  adUnitIds?: AdUnitIds;
+  [field: string]: unknown;
+};
+
+export type PreferencesFilter = {
+  clips?: FilterOption[];
+  duration?: FilterOption[];
+  isTagFilterEnableForTemplate?: unknown;
+};
+
+/**
+ * `data` of the preferences answer. The three lists `resource`,
+ * `templeteactivity` and `templetefilter` are always lists once read.
+ */
+export type PreferencesData = {
+  data?: string;
+  user: {userId?: UserId; [field: string]: unknown};
+  privacypolicy?: string;
+  copyrightpolicy?: string;
+  termsandservice?: string;
+  flagasinappropriate?: string;
+  creatorTemplateStatusTabList?: StatusTab[];
+  deeplinkURL?: string;
+  shareAppMessage?: string;
+  isPublicSoundEnable?: unknown;
+  filter?: PreferencesFilter;
+  ad?: AdConfig;
+  alert?: AppAlert;
+  resource: {id?: unknown; [field: string]: unknown}[];
+  templeteactivity: NameIdRecord[];
+  templetefilter: NameIdRecord[];
+  [field: string]: unknown;
+};

@@ -1,13 +1,88 @@
+import {Linking} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import Toast from 'react-native-toast-message';
+import {appConfig} from '../config/appConfig';
+import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
+import {isIOS} from '../platform/os';
+import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';
+
+/**
+ * The feedback form's e-mail rule: word characters with single dots or
+ * hyphens between runs, "@", a domain of the same shape, and one or more
+ * endings of 2 to 63 word characters. Written as `\w+([.-]\w+)*` where the
+ * classic form reads `\w+([\.-]?\w+)*`: the two accept the same texts, but the
+ * classic form backtracks exponentially on a long text that fails (a
+ * 30-letter word without "@" takes seconds).
+ */
+export const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,63})+$/;
+
+const SCHEMED_LINK = /^(http|https|ftp):\/\//;
+
+const APP_NAME_PLACEHOLDER = '{{APPLICATION_NAME}}';
+const APP_LINK_PLACEHOLDER = '{{APP_LINK}}';
 
 /** Logging, links, the store link, sharing and toasts. */
 export const AppUtils = {
+  /** One console line, only while the host has switched logging on. */
   printLog(...values: unknown[]): void {
     if (SessionStore.isLogEnable()) {
       console.log(...values);
     }
   },
+
+  checkEmailValidation(email: string): boolean {
+    return EMAIL_PATTERN.test(email);
+  },
+
+  /** Links without a lower-case http, https or ftp scheme get "http://" first. */
+  linkToOpen(url: string): string {
+    return SCHEMED_LINK.test(url) ? url : `http://${url}`;
+  },
+
+  openUrl(url: string): void {
+    const link = AppUtils.linkToOpen(url);
+    Promise.resolve()
+      .then(() => Linking.openURL(link))
+      .catch(error =>
+        AppUtils.printLog('openUrl failed :- ', link, String(error)),
+      );
+  },
+
+  getAppPlaystoreLink(): string {
+    return isIOS()
+      ? `https://apps.apple.com/app/id${appConfig.iosAppStoreId}`
+      : `https://play.google.com/store/apps/details?id=${DeviceInfo.getBundleId()}`;
+  },
+
   getAppName(): string {
-    return 'kavro';
+    return DeviceInfo.getApplicationName();
+  },
+
+  /** The share message with the first of each placeholder filled in. */
+  getShareAppMessage(): string {
+    const message = SessionStore.getShareAppMessage() ?? '';
+    const link = SessionStore.getDeeplinkURL() ?? '';
+    // A function replacement keeps "$" in the name or link literal.
+    return message
+      .replace(APP_NAME_PLACEHOLDER, () => AppUtils.getAppName())
+      .replace(APP_LINK_PLACEHOLDER, () => link);
+  },
+
+  shareApp(): void {
+    AnalyticsEvent.share();
+    const content = {
+      message: AppUtils.getShareAppMessage(),
+      title: AppUtils.getAppName(),
+    };
+    Promise.resolve()
+      .then(() => openShareSheet(content))
+      .catch(error => AppUtils.printLog('shareApp failed :- ', String(error)));
+  },
+
+  /** Hides every toast, then shows one with the text. */
+  showToastMesaage(message: string): void {
+    Toast.hide();
+    Toast.show({type: 'info', text1: message, position: 'bottom'});
   },
 };

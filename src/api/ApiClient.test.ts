@@ -1,0 +1,390 @@
+/** @jest-environment node */
+import {ApiClient, appPackage} from './ApiClient';
+import {maskSecret} from './logMask';
+import {
+  callsOf,
+  refusedBaseUrl,
+  startLoopbackBackend,
+  type LoopbackBackend,
+} from './testing/loopbackBackend';
+import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
+import {sendsHandSetMultipartType as webSendsHandSetType} from '../platform/http.web';
+
+jest.mock('react-native-device-info', () => {
+  const shipped = require('react-native-device-info/jest/react-native-device-info-mock');
+  return {
+    ...shipped,
+    getBundleId: jest.fn(() => 'app.kavro.test'),
+    getUniqueId: jest.fn(() => Promise.resolve('device-42')),
+    getModel: jest.fn(() => 'Pixel 9'),
+    getSystemVersion: jest.fn(() => '15'),
+    getBuildNumber: jest.fn(() => '117'),
+  };
+});
+
+let mockOnIOS = false;
+jest.mock('../platform/os', () => ({
+  isIOS: () => mockOnIOS,
+  isAndroid: () => !mockOnIOS,
+  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
+}));
+
+const COMMON = [
+  ['package', 'app.kavro.test'],
+  ['deviceName', 'Pixel 9'],
+  ['udid', 'device-42'],
+  ['osVersion', '15'],
+  ['appVersion', '117'],
+  ['mobileType', '0'],
+  ['countryCode', 'IN'],
+];
+
+const API_TOKEN = 'api-token-0123456789-abcd';
+const SIGNED_TOKEN = 'signed-request-token-wxyz';
+
+let backend: LoopbackBackend;
+let logLines: string[];
+
+beforeAll(async () => {
+  backend = await startLoopbackBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  resetSessionStoreForTests();
+  SessionStore.setBaseUrl(backend.baseUrl);
+  SessionStore.setCountryCode('IN');
+  SessionStore.setLogEnable(true);
+  backend.requests.length = 0;
+  backend.respond(() => ({body: {status: 'success', data: {ok: 1}}}));
+  logLines = [];
+  jest
+    .spyOn(console, 'log')
+    .mockImplementation((...values: unknown[]) =>
+      logLines.push(values.join('')),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const common = () => ({...ApiClient.getCommonData()});
+
+describe('common data', () => {
+  it('has the seven fields in wire order, from the device, the platform and the session', () => {
+    expect(appPackage).toBe('app.kavro.test');
+    expect(Object.entries(ApiClient.getCommonData())).toEqual(COMMON);
+    mockOnIOS = true;
+    expect(ApiClient.getCommonData().mobileType).toBe('1');
+    mockOnIOS = false;
+  });
+
+  it('sends the device id as "" until the device has answered', () => {
+    jest.isolateModules(() => {
+      const DeviceInfo = require('react-native-device-info');
+      DeviceInfo.getUniqueId.mockReturnValueOnce(new Promise(() => {}));
+      const fresh = require('./ApiClient');
+      expect(fresh.ApiClient.getCommonData().udid).toBe('');
+    });
+  });
+
+  it('builds the paths as the backend names them', () => {
+    expect(ApiClient.pathLoadPreferance).toBe('index/loadPreferences');
+    expect(ApiClient.creatertemplateList).toBe('template/creatertemplateList');
+    expect(ApiClient.templateUserActivity).toBe('template/userActivity');
+    expect(ApiClient.templateDetails(31)).toBe('template/templateDetails/31');
+  });
+});
+
+describe('request', () => {
+  it('GET: the data only in the query, in order and percent-encoded; no body, no header without a token', async () => {
+    const calls = await callsOf(done =>
+      ApiClient.requestGet(
+        'index/homePage',
+        {...common(), search: 'a b&c=d'},
+        done,
+      ),
+    );
+    expect(calls).toEqual([{status: 'success', data: {ok: 1}}]);
+    const [seen] = backend.requests;
+    expect(seen.method).toBe('GET');
+    expect(seen.path).toBe('index/homePage');
+    expect(seen.query).toEqual([...COMMON, ['search', 'a b&c=d']]);
+    expect(seen.bodyLength).toBe(0);
+    expect(seen.headers.authorization).toBeUndefined();
+    expect(seen.headers['x-requested-with']).toBeUndefined();
+    expect(seen.headers['req-auth']).toBeUndefined();
+  });
+
+  it('GET without data adds no "?"', async () => {
+    await callsOf(done =>
+      ApiClient.request('GET', 'index/textFontList', undefined, done),
+    );
+    expect(backend.requests[0].query).toEqual([]);
+  });
+
+  it('POST: a multipart body in field order, no query, the Bearer token and no other header', async () => {
+    SessionStore.setApiToken(API_TOKEN);
+    SessionStore.setReqAuthToken(SIGNED_TOKEN);
+    await callsOf(done =>
+      ApiClient.requestPost(
+        'template/templateList',
+        {...common(), page: 2, search: ''},
+        done,
+      ),
+    );
+    const [seen] = backend.requests;
+    expect(seen.method).toBe('POST');
+    expect(seen.query).toEqual([]);
+    expect(seen.formError).toBeUndefined();
+    expect(seen.fields).toEqual([...COMMON, ['page', '2'], ['search', '']]);
+    expect(seen.headers.authorization).toBe(`Bearer ${API_TOKEN}`);
+    expect(seen.headers['req-auth']).toBeUndefined();
+    expect(seen.headers['x-requested-with']).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'JSON',
+      200,
+      'application/json',
+      '{"status":"success","data":[]}',
+      {status: 'success', data: []},
+    ],
+    [
+      'an error status with a JSON body',
+      500,
+      'application/json',
+      '{"status":"error","message":"m"}',
+      {status: 'error', message: 'm'},
+    ],
+    [
+      'HTML as "text/html; charset=UTF-8": raw text',
+      200,
+      'text/html; charset=UTF-8',
+      '<b>down</b>',
+      '<b>down</b>',
+    ],
+    [
+      'JSON text served as "text/html; charset=UTF-8": still text',
+      200,
+      'text/html; charset=UTF-8',
+      '{"status":"success"}',
+      '{"status":"success"}',
+    ],
+    [
+      'HTML under another spelling: decoded as JSON, fails',
+      200,
+      'text/html; charset=utf-8',
+      '<b>down</b>',
+      undefined,
+    ],
+    ['a body that is not JSON', 200, 'application/json', 'not json', undefined],
+    ['an empty body', 200, 'application/json', '', undefined],
+  ])('answer: %s', async (_case, status, contentType, body, expected) => {
+    backend.respond(() => ({status, contentType, body}));
+    const calls = await callsOf(done =>
+      ApiClient.requestGet('index/homePage', common(), done),
+    );
+    expect(calls).toEqual([expected]);
+  });
+
+  it('a refused connection gives one empty answer and logs the exception', async () => {
+    SessionStore.setBaseUrl(await refusedBaseUrl());
+    const calls = await callsOf(done =>
+      ApiClient.requestPost('index/feedback', common(), done),
+    );
+    expect(calls).toEqual([undefined]);
+    expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
+  });
+
+  it.each([
+    ['an answer', () => ({body: {status: 'success'}})],
+    ['a failure', () => ({body: 'not json'})],
+  ])(
+    'a handler that throws on %s is still called exactly once',
+    async (_case, reply) => {
+      backend.respond(reply);
+      const calls: unknown[] = [];
+      const finished = new Promise<void>(resolve => {
+        ApiClient.requestGet('index/homePage', common(), answer => {
+          calls.push(answer);
+          resolve();
+          throw new Error('handler bug');
+        });
+        ApiClient.requestPostUpload(
+          'index/moreAppsList',
+          common(),
+          [],
+          [],
+          answer => {
+            calls.push(answer);
+            throw new Error('handler bug');
+          },
+        );
+      });
+      await finished;
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(calls).toHaveLength(2);
+      expect(
+        logLines.filter(line => line.includes('handler bug')),
+      ).toHaveLength(2);
+    },
+  );
+
+  it('logs each step with its label', async () => {
+    await callsOf(done =>
+      ApiClient.requestGet('index/homePage', {page: 1}, done),
+    );
+    expect(logLines.map(line => line.split(/[:{[]/)[0])).toEqual([
+      'URL String',
+      'Header ',
+      'Data (GET) ',
+      'formData ',
+      'Response ',
+      'Response JSON ',
+    ]);
+    expect(logLines[4]).toBe(
+      'Response :- status code : 200 content-type : application/json',
+    );
+    expect(logLines[2]).toBe('Data (GET) :- {"page":1}');
+  });
+});
+
+describe('requestPostUpload', () => {
+  it.each([
+    ['index/loadPreferences', SIGNED_TOKEN],
+    ['auth/renewtoken', SIGNED_TOKEN],
+    ['index/feedback', undefined],
+    ['index/moreAppsList', undefined],
+  ])(
+    'to %s: its headers, Req-Auth only on the two signed paths',
+    async (path, reqAuth) => {
+      SessionStore.setApiToken(API_TOKEN);
+      SessionStore.setReqAuthToken(SIGNED_TOKEN);
+      await callsOf(done =>
+        ApiClient.requestPostUpload(
+          path,
+          {...common(), pageName: 'setting'},
+          [],
+          [],
+          done,
+        ),
+      );
+      const [seen] = backend.requests;
+      expect(seen.headers['req-auth']).toBe(reqAuth);
+      expect(seen.headers.authorization).toBe(`Bearer ${API_TOKEN}`);
+      expect(seen.headers['x-requested-with']).toBe('XMLHttpRequest');
+      expect(seen.headers['content-type']).toMatch(
+        /^multipart\/form-data; boundary=/,
+      );
+      expect(seen.formError).toBeUndefined();
+      expect(seen.fields).toEqual([...COMMON, ['pageName', 'setting']]);
+    },
+  );
+
+  it('sends no Authorization without a token', async () => {
+    await callsOf(done =>
+      ApiClient.requestPostUpload('auth/renewtoken', common(), [], [], done),
+    );
+    expect(backend.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'JSON served as "text/html; charset=UTF-8": decoded',
+      'text/html; charset=UTF-8',
+      '{"status":"success"}',
+      {status: 'success'},
+    ],
+    [
+      'HTML: an empty answer',
+      'text/html; charset=UTF-8',
+      '<b>down</b>',
+      undefined,
+    ],
+    ['an empty body', 'application/json', '', undefined],
+  ])('always reads JSON: %s', async (_case, contentType, body, expected) => {
+    backend.respond(() => ({contentType, body}));
+    const calls = await callsOf(done =>
+      ApiClient.requestPostUpload('index/feedback', common(), [], [], done),
+    );
+    expect(calls).toEqual([expected]);
+  });
+
+  it('leaves the multipart content type to fetch here, and hands it over as written under React Native networking', async () => {
+    const sent: RequestInit[] = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      sent.push(init ?? {});
+      return realFetch(url, init);
+    });
+    await callsOf(done =>
+      ApiClient.requestPostUpload('index/feedback', common(), [], [], done),
+    );
+    expect(sent[0].headers).not.toHaveProperty('Content-Type');
+
+    (globalThis as {navigator?: unknown}).navigator = {product: 'ReactNative'};
+    try {
+      await callsOf(done =>
+        ApiClient.requestPostUpload('index/feedback', common(), [], [], done),
+      );
+    } finally {
+      delete (globalThis as {navigator?: unknown}).navigator;
+    }
+    expect(sent[1].headers).toMatchObject({
+      'Content-Type': 'multipart/form-data',
+    });
+    expect(webSendsHandSetType()).toBe(false);
+  });
+});
+
+describe('secrets in log lines', () => {
+  it('masks the header tokens, the push token and tokens in answers', async () => {
+    SessionStore.setApiToken(API_TOKEN);
+    SessionStore.setReqAuthToken(SIGNED_TOKEN);
+    backend.respond(() => ({
+      body: {
+        status: 'success',
+        data: {
+          data: 'fresh-access-token-9876',
+          token: 'renewed-token-5555',
+          user: {userId: 3},
+        },
+      },
+    }));
+    await callsOf(done =>
+      ApiClient.requestPostUpload(
+        'index/loadPreferences',
+        {...common(), registerId: 'push-registration-1234'},
+        [],
+        [],
+        done,
+      ),
+    );
+    const all = logLines.join('\n');
+    for (const secret of [
+      API_TOKEN,
+      SIGNED_TOKEN,
+      'push-registration-1234',
+      'fresh-access-token-9876',
+      'renewed-token-5555',
+    ]) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('"Authorization":"Bearer ***abcd"');
+    expect(all).toContain('"Req-Auth":"***wxyz"');
+    expect(all).toContain('"registerId":"***1234"');
+    expect(all).toContain('"userId":3');
+  });
+
+  it.each([
+    ['', ''],
+    [undefined, ''],
+    ['short', '***'],
+    ['a-long-secret-value', '***alue'],
+    ['Bearer a-long-secret-value', 'Bearer ***alue'],
+    ['Bearer x', 'Bearer ***'],
+    [12345678901234, '***1234'],
+  ])('maskSecret(%p) is %p', (value, masked) => {
+    expect(maskSecret(value)).toBe(masked);
+  });
+});

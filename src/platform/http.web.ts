@@ -1,0 +1,7 @@
+/**
+ * Browser preview: the browser's fetch writes the multipart content type with
+ * its boundary itself; a hand-set one would lose the boundary.
+ */
+export function sendsHandSetMultipartType(): boolean {
+  return false;
+}
