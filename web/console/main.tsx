@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
+import {AdsPanel} from './AdsPanel';
 
 /**
  * The host console: the simulated native host beside the phone frame. It
@@ -125,6 +126,7 @@ function Console() {
             <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>Send payload</button>
           </div>
         </div>
+        <AdsPanel />
         <div className="card">
           <h2>Host calls</h2>
           <div className="row" style={{marginBottom: 6}}>

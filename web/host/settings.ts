@@ -14,7 +14,22 @@ export type HostSettings = {
   secret: string;
   creatorId: number;
   creatorName: string;
+  /** How the browser ad stand-in answers consent: `consent=ask|given|refused|failing`. */
+  consent: ConsentMode;
 };
+
+export type ConsentMode = 'ask' | 'given' | 'refused' | 'failing';
+
+export const CONSENT_MODES: readonly ConsentMode[] = [
+  'ask',
+  'given',
+  'refused',
+  'failing',
+];
+
+function consentMode(value: string | null): ConsentMode {
+  return CONSENT_MODES.find(mode => mode === value) ?? 'given';
+}
 
 export const DEFAULT_BACKEND_URL = 'http://127.0.0.1:4010/';
 export const DEFAULT_HOST_SECRET = 'kavro-dev-host-secret';
@@ -45,5 +60,6 @@ export function readHostSettings(search: string): HostSettings {
     secret: q.get('secret') ?? DEFAULT_HOST_SECRET,
     creatorId: Number.isFinite(creatorId) ? creatorId : 0,
     creatorName: q.get('creatorName') ?? 'Preview Creator',
+    consent: consentMode(q.get('consent')),
   };
 }
