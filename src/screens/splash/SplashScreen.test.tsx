@@ -1,0 +1,185 @@
+/** @jest-environment node */
+import React from 'react';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import BootSplash from 'react-native-bootsplash';
+import {AdsConsent} from 'react-native-google-mobile-ads';
+import {check, request} from 'react-native-permissions';
+import App from '../../shell/App';
+import {NavigationService} from '../../shell/NavigationService';
+import {fakeHost} from '../../testing/fakeHost';
+import {resetSessionStoreForTests, SessionStore} from '../../state/SessionStore';
+import {KEYS} from '../../state/keys';
+import {resetAdServiceForTests} from '../../ads/AdService';
+import {startBackend, type Backend} from '../../../dev/backend/server';
+
+let mockOnIOS = false;
+jest.mock('../../platform/os', () => ({
+  isIOS: () => mockOnIOS,
+  isAndroid: () => !mockOnIOS,
+  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
+}));
+
+let backend: Backend;
+let hostToken: string;
+
+beforeAll(async () => {
+  backend = await startBackend({port: 0});
+  hostToken = await backend.signHostToken();
+});
+afterAll(() => backend.close());
+// Let the launch-screen timer of a finished start run before the next test counts calls.
+afterEach(() => new Promise(resolve => setTimeout(resolve, 300)));
+
+function hostAnswers({creator = false} = {}) {
+  fakeHost.answer('getBaseUrl', () => [backend.url, 'US', creator, false, false, 'test', null]);
+  fakeHost.answer('generateJwtToken', () => [hostToken]);
+}
+
+beforeEach(() => {
+  mockOnIOS = false;
+  backend.reset();
+  fakeHost.reset();
+  hostAnswers();
+  resetSessionStoreForTests();
+  resetAdServiceForTests();
+  jest.clearAllMocks();
+});
+
+const route = () => NavigationService.getCurrentRoute()?.name;
+const slugCalls = () => fakeHost.callsNamed('setAPISlugs');
+
+async function startApp() {
+  const view = render(<App />);
+  await waitFor(() => expect(fakeHost.names()).toContain('getBaseUrl'));
+  return view;
+}
+
+async function reachHome() {
+  await waitFor(() => expect(route()).toBe('home_screen'), {timeout: 4000});
+}
+
+describe('the start', () => {
+  it('on Android loads the preferences 500 ms after the host answers, fills the host and moves on once', async () => {
+    const started = Date.now();
+    await startApp();
+    await reachHome();
+
+    const [preferences] = backend.journal('index/loadPreferences');
+    expect(Date.parse(preferences.time) - started).toBeGreaterThanOrEqual(490);
+    expect(preferences.fields.map(f => f.name)).toEqual([
+      'package',
+      'deviceName',
+      'udid',
+      'osVersion',
+      'appVersion',
+      'mobileType',
+      'countryCode',
+      'registerId',
+    ]);
+
+    const names = fakeHost.names();
+    const order = ['getBaseUrl', 'setUdid', 'generateJwtToken', 'setAPIToken', 'setPublicSoundEnable', 'setDeepLinkUrl'];
+    expect(names.filter(n => order.includes(n))).toEqual(order);
+    const [apiToken, udid, userId, flag] = fakeHost.callsNamed('setAPIToken')[0].args;
+    expect(apiToken).toBe(SessionStore.getApiToken());
+    expect(udid).toBe(fakeHost.callsNamed('setUdid')[0].args[0]);
+    expect(userId).toBe(SessionStore.getUserId());
+    expect(flag).toBe(false);
+
+    expect(slugCalls().map(c => c.args[1])).toEqual(['resource', 'templetefilter', 'templeteactivity']);
+    expect(KEYS.templateActivityType.view).not.toBe('view');
+    await waitFor(() => expect(BootSplash.hide).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(backend.journal('index/textFontList')).toHaveLength(1),
+    );
+    expect(backend.journal('index/moreAppsList').map(e => e.fields.find(f => f.name === 'pageName')?.value)).toEqual(
+      expect.arrayContaining(['setting', 'download']),
+    );
+
+    // A late launch-ad event cannot move the app a second time.
+    act(() => fakeHost.emitAndroidEvent(8));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(slugCalls()).toHaveLength(3);
+  });
+
+  it.each([
+    ['still askable', 'denied', 1],
+    ['already settled', 'granted', 0],
+  ])('on iOS settles the tracking permission (%s) first and loads without a delay', async (_c, status, asked) => {
+    mockOnIOS = true;
+    (check as jest.Mock).mockResolvedValueOnce(status);
+    const started = Date.now();
+    await startApp();
+    await reachHome();
+    expect(check).toHaveBeenCalledWith('ios.permission.APP_TRACKING_TRANSPARENCY');
+    expect(request).toHaveBeenCalledTimes(asked);
+    expect(Date.parse(backend.journal('index/loadPreferences')[0].time) - started).toBeLessThan(450);
+  });
+
+  it('with a creator build moves on right after the preferences without starting ads', async () => {
+    hostAnswers({creator: true});
+    backend.setPreferences({ads: 'on'});
+    await startApp();
+    await reachHome();
+    expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
+    expect(fakeHost.names()).not.toContain('adShowKeys');
+  });
+
+  it('with a launch ad waits for host event 8, then moves on once', async () => {
+    backend.setPreferences({ads: 'launch'});
+    await startApp();
+    await waitFor(() => expect(fakeHost.names()).toContain('launchScreenAd'), {timeout: 4000});
+    await new Promise(resolve => setTimeout(resolve, 300));
+    expect(route()).toBe('splash_screen');
+
+    act(() => {
+      fakeHost.emitAndroidEvent(3);
+      fakeHost.emitAndroidEvent(8);
+      fakeHost.emitAndroidEvent(8);
+    });
+    await reachHome();
+    expect(slugCalls()).toHaveLength(3);
+    expect(fakeHost.callsNamed('launchScreenAd')).toHaveLength(1);
+  });
+
+  it('stops at a forced update with ads off, the launch screen kept up and buttons that close the app', async () => {
+    backend.setPreferences({alert: 'forced', ads: 'on'});
+    await startApp();
+    await screen.findByTestId('app-alert-dialog', {}, {timeout: 4000});
+    expect(SessionStore.isAdEnable()).toBe(false);
+    await new Promise(resolve => setTimeout(resolve, 400));
+    expect(route()).toBe('splash_screen');
+    expect(BootSplash.hide).not.toHaveBeenCalled();
+    expect(slugCalls()).toHaveLength(0);
+
+    const alert = SessionStore.getAppAlert();
+    fireEvent.press(screen.getByText(String(alert?.button2)));
+    await waitFor(() => expect(fakeHost.names()).toContain('onBackPressed'));
+  });
+
+  it('keeps an optional notice for the home screen and does not stop', async () => {
+    backend.setPreferences({alert: 'optional'});
+    await startApp();
+    await reachHome();
+    expect(SessionStore.getAppAlert()).toMatchObject({isForceUpdate: 0});
+  });
+
+  it.each([
+    ['an HTML answer', () => backend.setFault('index/loadPreferences', {kind: 'html'})],
+    ['a refusal', () => backend.setFault('index/loadPreferences', {kind: 'refuse', message: 'No'})],
+    ['an answer without data', () => backend.setFault('index/loadPreferences', {kind: 'nodata'})],
+    ['an answer without user', () => backend.setPreferences({user: false})],
+  ])('after %s shows "Try Again", which repeats only the preferences load', async (_case, breakIt) => {
+    breakIt();
+    await startApp();
+    await screen.findByText('Try Again', {}, {timeout: 4000});
+    expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
+    expect(BootSplash.hide).toHaveBeenCalledTimes(1);
+
+    backend.reset();
+    fireEvent.press(screen.getByText('Try Again'));
+    await reachHome();
+    expect(fakeHost.callsNamed('getBaseUrl')).toHaveLength(1);
+    expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(2);
+  });
+});
