@@ -1,5 +1,5 @@
 /* Browser journeys: the production build of the preview in headless Chromium, against the dev backend. */
-import {mkdirSync, readdirSync} from 'node:fs';
+import {mkdirSync, readdirSync, rmSync} from 'node:fs';
 import {resolve} from 'node:path';
 import {chromium} from 'playwright-core';
 import {preview} from 'vite';
@@ -10,8 +10,11 @@ const root = resolve(__dirname, '..');
 const artifacts = resolve(root, 'e2e-artifacts');
 
 async function main(): Promise<number> {
-  mkdirSync(artifacts, {recursive: true});
   const only = process.argv.slice(2);
+  if (only.length === 0) {
+    rmSync(artifacts, {recursive: true, force: true});
+  }
+  mkdirSync(artifacts, {recursive: true});
   const files = readdirSync(resolve(__dirname, 'journeys'))
     .filter(f => f.endsWith('.journey.ts'))
     .filter(f => only.length === 0 || only.some(o => f.includes(o)))

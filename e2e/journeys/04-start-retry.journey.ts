@@ -5,7 +5,7 @@ const journey: Journey = {
   async run(ctx) {
     ctx.backend.setFault('index/loadPreferences', {kind: 'html'});
     await ctx.open();
-    const retry = ctx.app.getByText('Try Again');
+    const retry = ctx.app.getByText('Try Again', {exact: true});
     await retry.waitFor({timeout: 15000});
     await ctx.app.getByText('Something went wrong, please try again.').waitFor();
     await ctx.screenshot('-error');
