@@ -14,13 +14,18 @@ const journey: Journey = {
     await ctx.app.getByText('Checkout more exciting Apps').waitFor();
 
     for (const [i, top] of SCROLL_STOPS.entries()) {
-      await scroll.evaluate((element, y) => element.scrollTo(0, y), top);
+      // react-native-web gives the scroll node its own scrollTo({x, y}); set the offset directly.
+      await scroll.evaluate((element, y) => {
+        element.scrollTop = y;
+      }, top);
       await ctx.page.waitForTimeout(300);
       await ctx.screenshot(`-part${i + 1}`);
     }
 
     // A dialog over the page; the backdrop closes it and the gallery reports the handler.
-    await scroll.evaluate(element => element.scrollTo(0, 0));
+    await scroll.evaluate(element => {
+      element.scrollTop = 0;
+    });
     await ctx.app.getByText('Exit dialog', {exact: true}).click();
     await ctx.app.getByText('Confirm exit?').waitFor();
     await ctx.page.waitForTimeout(500);
