@@ -17,6 +17,7 @@ import {MyNativeModule} from '../shell/nativeBridge';
 import {AppUtils} from '../state/AppUtils';
 import {KEYS} from '../state/keys';
 import {SessionStore} from '../state/SessionStore';
+import {colors} from '../ui/theme';
 import {BannerAdView} from './BannerAdView';
 import {insertAdPagesInFirstList, insertAdPagesInFurtherPage} from './adPages';
 
@@ -25,9 +26,6 @@ import {insertAdPagesInFirstList, insertAdPagesInFurtherPage} from './adPages';
  * preview feed and its cadence, and the ad pages of the swipe feed. Every
  * decision rests on the server's ad configuration in SessionStore.
  */
-
-/** The app background, the banner band's default colour. */
-const appBackgroundColor = '#0E0726';
 
 const noop = () => {};
 
@@ -143,7 +141,7 @@ export function setAdInit(onDone: () => void = noop): void {
 
 /** A banner band for the bottom of a screen, or nothing while ads cannot be requested. */
 export function LoadBannerAd(
-  backgroundColor: string = appBackgroundColor,
+  backgroundColor: string = colors.appBackgroundColor,
 ): ReactElement | null {
   if (SessionStore.isCanAdRequest() !== true) {
     return null;

@@ -1,4 +1,4 @@
-import DeviceInfo from 'react-native-device-info';
+import {Device as DeviceInfo} from '../platform/deviceInfo';
 import {AppUtils} from '../state/AppUtils';
 import {SessionStore} from '../state/SessionStore';
 import {KEYS} from '../state/keys';

@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import {Device as DeviceInfo} from '../platform/deviceInfo';
 import Toast from 'react-native-toast-message';
 import {appConfig} from '../config/appConfig';
 import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
