@@ -8,7 +8,7 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import {disableFontScaling} from './fontScaling';
+import {disableFontScaling} from '../platform/fontScaling';
 import {AllStack} from './navigators';
 import {NavigationService} from './NavigationService';
 import {ToastHost} from './ToastHost';

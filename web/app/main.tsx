@@ -5,7 +5,10 @@ import {NavigationService} from '../../src/shell/NavigationService';
 import {simulatedHost} from '../host/simulatedHost';
 import appJson from '../../app.json';
 
-simulatedHost.attachApp({getCurrentRoute: () => NavigationService.getCurrentRoute()});
+simulatedHost.attachApp({
+  getCurrentRoute: () => NavigationService.getCurrentRoute(),
+  navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+});
 
 AppRegistry.registerComponent(appJson.name, () => App);
 AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});

@@ -10,7 +10,10 @@ export type HostEvents = {
   emit(name: string, payload: unknown): void;
 };
 
-export type AppProbe = {getCurrentRoute(): {name: string; params?: unknown} | undefined};
+export type AppProbe = {
+  getCurrentRoute(): {name: string; params?: unknown} | undefined;
+  navigate?(routeName: string, params?: Record<string, unknown>): void;
+};
 
 /** What tests and the host console use; see web/README section in the main README. */
 export type SimulatedHost = {
@@ -26,6 +29,8 @@ export type SimulatedHost = {
   sendAnalyticEvent(payload: string): void;
   attachApp(probe: AppProbe): void;
   currentRoute(): string | undefined;
+  /** Moves the app to a route, as a screen would (for journeys and manual checks). */
+  navigate(routeName: string, params?: Record<string, unknown>): void;
   /** Messages the host would show natively (closing the app, opening the editor). */
   notices: string[];
 };
@@ -96,6 +101,7 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
       app = probe;
     },
     currentRoute: () => app?.getCurrentRoute()?.name,
+    navigate: (routeName, params) => app?.navigate?.(routeName, params),
     module: {},
   };
 
