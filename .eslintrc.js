@@ -1,7 +1,13 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'build/', 'dist/', 'coverage/', 'e2e-artifacts/'],
+  ignorePatterns: [
+    'node_modules/',
+    'build/',
+    'dist/',
+    'coverage/',
+    'e2e-artifacts/',
+  ],
   rules: {
     'react-native/no-inline-styles': 'off',
   },

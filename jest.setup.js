@@ -6,29 +6,52 @@ require('react-native-gesture-handler/jestSetup');
 // The stack navigator still touches the deprecated InteractionManager; that notice is not ours.
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('InteractionManager has been deprecated')
+  ) {
     return;
   }
   warn(...args);
 };
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);
+jest.mock('@notifee/react-native', () =>
+  require('@notifee/react-native/jest-mock'),
+);
 jest.mock('react-native-fbsdk-next', () => {
   const shipped = require('react-native-fbsdk-next/jest/mocks').default;
   return {
     ...shipped,
-    Settings: {...shipped.Settings, setAppID: jest.fn(), setAdvertiserTrackingEnabled: jest.fn()},
+    Settings: {
+      ...shipped.Settings,
+      setAppID: jest.fn(),
+      setAdvertiserTrackingEnabled: jest.fn(),
+    },
   };
 });
 
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
-  default: {hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => Promise.resolve(true))},
+  default: {
+    hide: jest.fn(() => Promise.resolve()),
+    isVisible: jest.fn(() => Promise.resolve(true)),
+  },
   hide: jest.fn(() => Promise.resolve()),
 }));
 
@@ -36,7 +59,8 @@ jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
   const React = require('react');
   const {View} = require('react-native');
-  const Remote = props => React.createElement(View, {...props, testID: props.testID ?? 'remote-svg'});
+  const Remote = props =>
+    React.createElement(View, {...props, testID: props.testID ?? 'remote-svg'});
   return {__esModule: true, ...actual, SvgUri: Remote, SvgXml: Remote};
 });
 
@@ -44,16 +68,28 @@ jest.mock('react-native-video', () => {
   const React = require('react');
   const {View} = require('react-native');
   const Video = React.forwardRef((props, ref) => {
-    React.useImperativeHandle(ref, () => ({seek: jest.fn(), pause: jest.fn(), resume: jest.fn()}));
-    return React.createElement(View, {...props, testID: props.testID ?? 'video-player'});
+    React.useImperativeHandle(ref, () => ({
+      seek: jest.fn(),
+      pause: jest.fn(),
+      resume: jest.fn(),
+    }));
+    return React.createElement(View, {
+      ...props,
+      testID: props.testID ?? 'video-player',
+    });
   });
-  return {__esModule: true, default: Video, ResizeMode: {COVER: 'cover', CONTAIN: 'contain'}};
+  return {
+    __esModule: true,
+    default: Video,
+    ResizeMode: {COVER: 'cover', CONTAIN: 'contain'},
+  };
 });
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = props => React.createElement(View, {...props, testID: props.testID ?? 'web-view'});
+  const WebView = props =>
+    React.createElement(View, {...props, testID: props.testID ?? 'web-view'});
   return {__esModule: true, default: WebView, WebView};
 });
 
@@ -67,7 +103,12 @@ jest.mock('@d11/react-native-fast-image', () => {
   const React = require('react');
   const {Image} = require('react-native');
   const FastImage = props => React.createElement(Image, props);
-  FastImage.resizeMode = {contain: 'contain', cover: 'cover', stretch: 'stretch', center: 'center'};
+  FastImage.resizeMode = {
+    contain: 'contain',
+    cover: 'cover',
+    stretch: 'stretch',
+    center: 'center',
+  };
   FastImage.priority = {low: 'low', normal: 'normal', high: 'high'};
   FastImage.preload = jest.fn();
   return {__esModule: true, default: FastImage};
@@ -104,7 +145,12 @@ jest.mock('@react-native-firebase/messaging', () => {
     requestPermission: jest.fn(() => Promise.resolve(1)),
     registerDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
     setBackgroundMessageHandler: jest.fn(),
-    AuthorizationStatus: {NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2},
+    AuthorizationStatus: {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+    },
   };
 });
 
@@ -120,7 +166,8 @@ jest.mock('react-native-google-mobile-ads', () => {
           handlers[type] = handlers[type].filter(h => h !== fn);
         };
       }),
-      emit: (type, payload) => (handlers[type] || []).forEach(fn => fn(payload)),
+      emit: (type, payload) =>
+        (handlers[type] || []).forEach(fn => fn(payload)),
       load: jest.fn(),
       show: jest.fn(() => Promise.resolve()),
       loaded: false,
@@ -133,28 +180,58 @@ jest.mock('react-native-google-mobile-ads', () => {
     mobileAdsInstance,
     AdsConsent: {
       requestInfoUpdate: jest.fn(() =>
-        Promise.resolve({status: 'NOT_REQUIRED', isConsentFormAvailable: false}),
+        Promise.resolve({
+          status: 'NOT_REQUIRED',
+          isConsentFormAvailable: false,
+        }),
       ),
       showForm: jest.fn(() => Promise.resolve({status: 'OBTAINED'})),
-      loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve({status: 'OBTAINED'})),
+      loadAndShowConsentFormIfRequired: jest.fn(() =>
+        Promise.resolve({status: 'OBTAINED'}),
+      ),
     },
-    AdsConsentStatus: {UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED'},
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
     AdsConsentDebugGeography: {DISABLED: 0, EEA: 1, NOT_EEA: 2},
-    AdEventType: {LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked'},
-    BannerAdSize: {BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER'},
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      CLOSED: 'closed',
+      CLICKED: 'clicked',
+    },
+    BannerAdSize: {
+      BANNER: 'BANNER',
+      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+    },
     TestIds: {
       BANNER: 'test-banner',
       INTERSTITIAL: 'test-interstitial',
       NATIVE: 'test-native',
       ADAPTIVE_BANNER: 'test-adaptive-banner',
     },
-    BannerAd: props => React.createElement(View, {...props, testID: 'banner-ad'}),
+    BannerAd: props =>
+      React.createElement(View, {...props, testID: 'banner-ad'}),
     InterstitialAd: {createForAdRequest: jest.fn(() => adEvents())},
-    NativeAd: {createForAdRequest: jest.fn(() => Promise.resolve({destroy: jest.fn(), headline: 'Ad', body: ''}))},
+    NativeAd: {
+      createForAdRequest: jest.fn(() =>
+        Promise.resolve({destroy: jest.fn(), headline: 'Ad', body: ''}),
+      ),
+    },
     NativeAdView: props => React.createElement(View, props),
     NativeAsset: props => React.createElement(View, props),
     NativeMediaView: props => React.createElement(View, props),
-    NativeAssetType: {HEADLINE: 'headline', BODY: 'body', ICON: 'icon', CALL_TO_ACTION: 'callToAction', ADVERTISER: 'advertiser'},
+    NativeAssetType: {
+      HEADLINE: 'headline',
+      BODY: 'body',
+      ICON: 'icon',
+      CALL_TO_ACTION: 'callToAction',
+      ADVERTISER: 'advertiser',
+    },
   };
 });
 

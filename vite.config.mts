@@ -3,12 +3,25 @@ import {resolve} from 'node:path';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const root = resolve(import.meta.dirname, 'web');
-const pages = ['index', 'app', 'gallery'].filter(page => existsSync(resolve(root, `${page}.html`)));
+const pages = ['index', 'app', 'gallery'].filter(page =>
+  existsSync(resolve(root, `${page}.html`)),
+);
 
 // Phone libraries ship JSX in .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
 
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 /** Some phone libraries ship JSX inside plain .js files. */
 function jsxInLibraryJs(): Plugin {
@@ -16,10 +29,16 @@ function jsxInLibraryJs(): Plugin {
     name: 'kavro:jsx-in-library-js',
     enforce: 'pre',
     async transform(code, id) {
-      if (!/node_modules[\\/].*\.js$/.test(id.split('?')[0]) || !/<[A-Za-z>]/.test(code)) {
+      if (
+        !/node_modules[\\/].*\.js$/.test(id.split('?')[0]) ||
+        !/<[A-Za-z>]/.test(code)
+      ) {
         return null;
       }
-      const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: {runtime: 'automatic'},
+      });
       return {code: result.code, map: result.map};
     },
   };
@@ -32,13 +51,18 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
-    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+    'process.env.NODE_ENV': JSON.stringify(
+      process.env.NODE_ENV ?? 'development',
+    ),
   },
   resolve: {
     extensions,
     alias: [
       {find: /^react-native$/, replacement: resolve(root, 'rn-web.ts')},
-      {find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient'},
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: 'react-native-web-linear-gradient',
+      },
     ],
   },
   oxc: {jsx: {runtime: 'automatic'}, include: /\.(m?[jt]sx?)$/, exclude: []},
@@ -46,14 +70,21 @@ export default defineConfig({
     entries: pages.map(page => `${page}.html`),
     rolldownOptions: {moduleTypes, resolve: {extensions}},
   },
-  server: {host: '127.0.0.1', port: 5173, strictPort: true, fs: {allow: [import.meta.dirname]}},
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    fs: {allow: [import.meta.dirname]},
+  },
   preview: {host: '127.0.0.1', port: 4173, strictPort: false},
   build: {
     outDir: resolve(import.meta.dirname, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
-      input: Object.fromEntries(pages.map(page => [page, resolve(root, `${page}.html`)])),
+      input: Object.fromEntries(
+        pages.map(page => [page, resolve(root, `${page}.html`)]),
+      ),
       moduleTypes,
     },
   },

@@ -3,7 +3,10 @@
  * must cost about the same per template whether n is a thousand or a million.
  */
 import {performance} from 'node:perf_hooks';
-import {insertAdPagesInFirstList, insertAdPagesInFurtherPage} from '../src/ads/adPages';
+import {
+  insertAdPagesInFirstList,
+  insertAdPagesInFurtherPage,
+} from '../src/ads/adPages';
 
 type Row = {case: string; n: number; ms: number; nsPerItem: number};
 
@@ -26,7 +29,12 @@ for (const n of [1_000, 100_000, 1_000_000]) {
     ['further page, L=37, N=4', () => insertAdPagesInFurtherPage(list, 37, 4)],
   ] as const) {
     const ms = time(fn, repeats);
-    rows.push({case: name, n, ms: Number(ms.toFixed(3)), nsPerItem: Number(((ms * 1e6) / n).toFixed(1))});
+    rows.push({
+      case: name,
+      n,
+      ms: Number(ms.toFixed(3)),
+      nsPerItem: Number(((ms * 1e6) / n).toFixed(1)),
+    });
   }
 }
 console.table(rows);

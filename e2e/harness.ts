@@ -19,9 +19,17 @@ export type Journey = {name: string; run(ctx: JourneyContext): Promise<void>};
 
 export async function newContext(
   browser: Browser,
-  options: {previewUrl: string; backendUrl: string; backend: unknown; artifacts: string; name: string},
+  options: {
+    previewUrl: string;
+    backendUrl: string;
+    backend: unknown;
+    artifacts: string;
+    name: string;
+  },
 ): Promise<JourneyContext & {close(): Promise<void>}> {
-  const browserContext = await browser.newContext({viewport: {width: 1280, height: 900}});
+  const browserContext = await browser.newContext({
+    viewport: {width: 1280, height: 900},
+  });
   const page = await browserContext.newPage();
   const consoleLines: string[] = [];
   page.on('console', msg => consoleLines.push(msg.text()));
@@ -32,11 +40,15 @@ export async function newContext(
     backend: options.backend,
     previewUrl: options.previewUrl,
     async open(query = {}) {
-      const params = new URLSearchParams({baseUrl: options.backendUrl, ...query});
+      const params = new URLSearchParams({
+        baseUrl: options.backendUrl,
+        ...query,
+      });
       await page.goto(`${options.previewUrl}?${params}`);
       await page.waitForFunction(() => Boolean(window.kavroHost));
     },
-    hostCallNames: () => page.evaluate(() => window.kavroHost!.calls().map(c => c.name)),
+    hostCallNames: () =>
+      page.evaluate(() => window.kavroHost!.calls().map(c => c.name)),
     async waitForHostCall(name, timeoutMs = 15000) {
       await page.waitForFunction(
         n => window.kavroHost!.calls().some(c => c.name === n),
@@ -45,12 +57,18 @@ export async function newContext(
       );
     },
     async waitForRoute(route, timeoutMs = 15000) {
-      await page.waitForFunction(r => window.kavroHost!.currentRoute() === r, route, {
-        timeout: timeoutMs,
-      });
+      await page.waitForFunction(
+        r => window.kavroHost!.currentRoute() === r,
+        route,
+        {
+          timeout: timeoutMs,
+        },
+      );
     },
     async screenshot(suffix = '') {
-      await page.screenshot({path: `${options.artifacts}/${options.name}${suffix}.png`});
+      await page.screenshot({
+        path: `${options.artifacts}/${options.name}${suffix}.png`,
+      });
     },
     close: () => browserContext.close(),
   };

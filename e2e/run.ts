@@ -21,7 +21,10 @@ async function main(): Promise<number> {
     .sort();
 
   const backend = await startBackend({port: 0});
-  const server = await preview({configFile: resolve(root, 'vite.config.mts'), preview: {port: 0}});
+  const server = await preview({
+    configFile: resolve(root, 'vite.config.mts'),
+    preview: {port: 0},
+  });
   const previewUrl = server.resolvedUrls?.local[0];
   if (!previewUrl) {
     throw new Error('the preview server did not report its address');
@@ -44,7 +47,9 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const file of files) {
-      const journey: Journey = (await import(resolve(__dirname, 'journeys', file))).default;
+      const journey: Journey = (
+        await import(resolve(__dirname, 'journeys', file))
+      ).default;
       backend.reset?.();
       const ctx = await newContext(browser, {
         previewUrl,
@@ -62,7 +67,9 @@ async function main(): Promise<number> {
       } catch (error) {
         failed++;
         await ctx.screenshot('-failed').catch(() => {});
-        console.log(`  ✗ ${journey.name}\n    ${String((error as Error)?.stack ?? error)}`);
+        console.log(
+          `  ✗ ${journey.name}\n    ${String((error as Error)?.stack ?? error)}`,
+        );
       } finally {
         await ctx.close();
       }
@@ -72,7 +79,9 @@ async function main(): Promise<number> {
     await server.close();
     await backend.close();
   }
-  console.log(`\nJourneys: ${passed} passed, ${failed} failed, ${passed + failed} total`);
+  console.log(
+    `\nJourneys: ${passed} passed, ${failed} failed, ${passed + failed} total`,
+  );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }

@@ -7,7 +7,7 @@ const bin = name => path.join(root, 'node_modules', '.bin', name);
 
 const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
-  ['lint', bin('eslint'), ['.', '--ext', '.js,.jsx,.ts,.tsx', '--max-warnings', '0']],
+  ['lint and format', 'npm', ['run', '--silent', 'lint']],
   ['jest', bin('jest'), ['--ci']],
   ['android bundle', 'npm', ['run', '--silent', 'bundle:android']],
   ['ios bundle', 'npm', ['run', '--silent', 'bundle:ios']],
@@ -23,7 +23,11 @@ function main() {
     }
     log(`▶ ${name}`);
     const started = Date.now();
-    const result = spawnSync(command, args, {cwd: root, stdio: 'inherit', env: process.env});
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: process.env,
+    });
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (result.status !== 0) {
       log(`✖ ${name} failed after ${seconds}s`);

@@ -14,12 +14,16 @@ function ensureDependencies() {
   const lock = path.join(root, 'package-lock.json');
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const stale =
-    !fs.existsSync(marker) || fs.statSync(marker).mtimeMs < fs.statSync(lock).mtimeMs;
+    !fs.existsSync(marker) ||
+    fs.statSync(marker).mtimeMs < fs.statSync(lock).mtimeMs;
   if (!stale) {
     return;
   }
   log('installing dependencies (npm ci)');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {cwd: root, stdio: 'inherit'});
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) {
     throw new Error('npm ci failed');
   }
@@ -43,7 +47,12 @@ function findChromium() {
   if (configured) {
     return fs.existsSync(configured) ? configured : undefined;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  for (const name of [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]) {
     const found = onPath(name);
     if (found) {
       return found;

@@ -34,7 +34,13 @@ children.push(
     ...process.argv.slice(2),
   ]),
 );
-children.push(run('preview', process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js')]));
-log(`preview: http://127.0.0.1:5173/  (backend on http://127.0.0.1:${BACKEND_PORT}/)`);
+children.push(
+  run('preview', process.execPath, [
+    path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+  ]),
+);
+log(
+  `preview: http://127.0.0.1:5173/  (backend on http://127.0.0.1:${BACKEND_PORT}/)`,
+);
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));

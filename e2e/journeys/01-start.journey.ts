@@ -6,7 +6,11 @@ const journey: Journey = {
     await ctx.open();
     await ctx.waitForRoute('splash_screen');
     await ctx.waitForHostCall('getBaseUrl');
-    await ctx.page.getByTestId('host-calls').locator('[data-call="getBaseUrl"]').first().waitFor();
+    await ctx.page
+      .getByTestId('host-calls')
+      .locator('[data-call="getBaseUrl"]')
+      .first()
+      .waitFor();
   },
 };
 

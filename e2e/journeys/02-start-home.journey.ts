@@ -42,7 +42,9 @@ const journey: Journey = {
     }
     const preferences = ctx.backend.journal('index/loadPreferences');
     if (preferences.length !== 1) {
-      throw new Error(`expected one preferences request, got ${preferences.length}`);
+      throw new Error(
+        `expected one preferences request, got ${preferences.length}`,
+      );
     }
   },
 };

@@ -9,7 +9,10 @@ const journey: Journey = {
     const dialog = ctx.app.getByTestId('app-alert-dialog');
     await dialog.waitFor({timeout: 15000});
     await ctx.page.waitForTimeout(1000);
-    if ((await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !== 'splash_screen') {
+    if (
+      (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
+      'splash_screen'
+    ) {
       throw new Error('the start moved on past a forced update');
     }
     const names = await ctx.hostCallNames();

@@ -7,7 +7,10 @@ const journey: Journey = {
     await ctx.open();
     await ctx.waitForHostCall('launchScreenAd');
     await ctx.page.waitForTimeout(1500);
-    if ((await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !== 'splash_screen') {
+    if (
+      (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
+      'splash_screen'
+    ) {
       throw new Error('the start moved on before the launch ad finished');
     }
     await ctx.screenshot('-waiting');

@@ -1,8 +1,15 @@
-import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
+import {
+  DeviceEventEmitter,
+  NativeEventEmitter,
+  NativeModules,
+} from 'react-native';
 
 export type HostSubscription = {remove(): void};
 export type HostEventSource = {
-  addListener(name: string, handler: (payload: unknown) => void): HostSubscription;
+  addListener(
+    name: string,
+    handler: (payload: unknown) => void,
+  ): HostSubscription;
 };
 
 /** The host's `MyNativeModule` as the phone app links it. */

@@ -2,7 +2,10 @@ import {simulatedHost} from '../../web/host/simulatedHost';
 
 export type HostSubscription = {remove(): void};
 export type HostEventSource = {
-  addListener(name: string, handler: (payload: unknown) => void): HostSubscription;
+  addListener(
+    name: string,
+    handler: (payload: unknown) => void,
+  ): HostSubscription;
 };
 
 /** Browser preview: the simulated host of the host console stands in. */

@@ -18,7 +18,9 @@ describe('App', () => {
   it('opens on the splash route, asks the host for its configuration and sets the Facebook app id', async () => {
     render(<App />);
     await act(() => jest.runAllTimersAsync());
-    expect(NavigationService.getCurrentRoute()?.name).toBe(mainStack.SplashScreen);
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      mainStack.SplashScreen,
+    );
     expect(fakeHost.names()).toContain('getBaseUrl');
     expect(Settings.setAppID).toHaveBeenCalledWith(appConfig.facebookAppId);
   });
@@ -34,6 +36,8 @@ describe('App', () => {
     );
     expect(screen.getByText('plain').props.allowFontScaling).toBe(false);
     expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
-    expect(screen.getByPlaceholderText('input').props.allowFontScaling).toBe(false);
+    expect(screen.getByPlaceholderText('input').props.allowFontScaling).toBe(
+      false,
+    );
   });
 });

@@ -9,7 +9,11 @@ import {mainStack} from './routes';
 const Root = createStackNavigator();
 const Main = createStackNavigator();
 
-function Show({route}: {route: {name: string; key: string; params?: {label?: string}}}) {
+function Show({
+  route,
+}: {
+  route: {name: string; key: string; params?: {label?: string}};
+}) {
   return <Text>{`${route.name}:${route.params?.label ?? ''}`}</Text>;
 }
 
@@ -31,10 +35,14 @@ function MainStackUnderTest() {
 
 function renderTree() {
   return render(
-    <NavigationContainer ref={ref => NavigationService.setTopLevelNavigator(ref)}>
+    <NavigationContainer
+      ref={ref => NavigationService.setTopLevelNavigator(ref)}>
       <Root.Navigator screenOptions={{headerShown: false}}>
         <Root.Screen name={mainStack.SplashScreen} component={Splash} />
-        <Root.Screen name={mainStack.MainStack} component={MainStackUnderTest} />
+        <Root.Screen
+          name={mainStack.MainStack}
+          component={MainStackUnderTest}
+        />
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -43,7 +51,6 @@ function renderTree() {
 async function settle() {
   await act(() => jest.runAllTimersAsync());
 }
-
 
 describe('NavigationService', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -69,11 +76,15 @@ describe('NavigationService', () => {
     await settle();
     act(() => NavigationService.resetStackForMain(splashNavigation!));
     await settle();
-    expect(NavigationService.getCurrentRoute()?.name).toBe(mainStack.HomeScreen);
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      mainStack.HomeScreen,
+    );
     expect(NavigationService.isLastScreen()).toBe(true);
     act(() => NavigationService.goBack());
     await settle();
-    expect(NavigationService.getCurrentRoute()?.name).toBe(mainStack.HomeScreen);
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      mainStack.HomeScreen,
+    );
     expect(screen.queryByText('splash')).toBeNull();
   });
 
@@ -82,11 +93,23 @@ describe('NavigationService', () => {
     await settle();
     act(() => NavigationService.resetStackForMain(splashNavigation!));
     await settle();
-    act(() => NavigationService.navigate(mainStack.TemplateListScreen, {label: 'first'}));
+    act(() =>
+      NavigationService.navigate(mainStack.TemplateListScreen, {
+        label: 'first',
+      }),
+    );
     await settle();
-    act(() => NavigationService.navigate(mainStack.TemplatePreviewScreen, {label: 'preview'}));
+    act(() =>
+      NavigationService.navigate(mainStack.TemplatePreviewScreen, {
+        label: 'preview',
+      }),
+    );
     await settle();
-    act(() => NavigationService.navigate(mainStack.TemplateListScreen, {label: 'second'}));
+    act(() =>
+      NavigationService.navigate(mainStack.TemplateListScreen, {
+        label: 'second',
+      }),
+    );
     await settle();
     const current = NavigationService.getCurrentRoute();
     expect(current?.name).toBe(mainStack.TemplateListScreen);
@@ -94,7 +117,9 @@ describe('NavigationService', () => {
     // The preview above it is closed, and one back reaches home: no second list screen.
     act(() => NavigationService.goBack());
     await settle();
-    expect(NavigationService.getCurrentRoute()?.name).toBe(mainStack.HomeScreen);
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      mainStack.HomeScreen,
+    );
   });
 
   it('push with a key opens a second screen of a route unless that key is already open', async () => {
@@ -102,13 +127,34 @@ describe('NavigationService', () => {
     await settle();
     act(() => NavigationService.resetStackForMain(splashNavigation!));
     await settle();
-    act(() => NavigationService.push(mainStack.TemplateListScreen, {label: 'a'}, 'list-a'));
+    act(() =>
+      NavigationService.push(
+        mainStack.TemplateListScreen,
+        {label: 'a'},
+        'list-a',
+      ),
+    );
     await settle();
-    act(() => NavigationService.push(mainStack.TemplateListScreen, {label: 'b'}, 'list-b'));
+    act(() =>
+      NavigationService.push(
+        mainStack.TemplateListScreen,
+        {label: 'b'},
+        'list-b',
+      ),
+    );
     await settle();
-    expect(NavigationService.getCurrentRoute()).toMatchObject({key: 'list-b', params: {label: 'b'}});
+    expect(NavigationService.getCurrentRoute()).toMatchObject({
+      key: 'list-b',
+      params: {label: 'b'},
+    });
 
-    act(() => NavigationService.push(mainStack.TemplateListScreen, {label: 'a again'}, 'list-a'));
+    act(() =>
+      NavigationService.push(
+        mainStack.TemplateListScreen,
+        {label: 'a again'},
+        'list-a',
+      ),
+    );
     await settle();
     expect(NavigationService.getCurrentRoute()).toMatchObject({
       key: 'list-a',
@@ -116,6 +162,8 @@ describe('NavigationService', () => {
     });
     act(() => NavigationService.goBack());
     await settle();
-    expect(NavigationService.getCurrentRoute()?.name).toBe(mainStack.HomeScreen);
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      mainStack.HomeScreen,
+    );
   });
 });

@@ -10,9 +10,17 @@ export type RouteParams = Record<string, unknown>;
 export type CurrentRoute = {name: string; key: string; params?: RouteParams};
 
 type Root = NavigationContainerRef<Record<string, object | undefined>>;
-type LooseNavigate = (name: string, params: RouteParams, options: {pop: boolean}) => void;
+type LooseNavigate = (
+  name: string,
+  params: RouteParams,
+  options: {pop: boolean},
+) => void;
 
-function navigateWithPop(nav: Root, routeName: string, params: RouteParams): void {
+function navigateWithPop(
+  nav: Root,
+  routeName: string,
+  params: RouteParams,
+): void {
   // React Navigation 7's navigate pushes unless asked to pop back to a screen of that route.
   (nav.navigate as unknown as LooseNavigate)(routeName, params, {pop: true});
 }
@@ -26,14 +34,19 @@ export type ScreenNavigator = {
 let topLevelNavigator: Root | null = null;
 
 function root(): Root | null {
-  return topLevelNavigator && topLevelNavigator.isReady() ? topLevelNavigator : null;
+  return topLevelNavigator && topLevelNavigator.isReady()
+    ? topLevelNavigator
+    : null;
 }
 
 /**
  * The navigator state, along the focused path, that is deepest among those
  * able to show `name`.
  */
-function navigatorStateFor(state: AnyState | undefined, name: string): NavigationState | undefined {
+function navigatorStateFor(
+  state: AnyState | undefined,
+  name: string,
+): NavigationState | undefined {
   let found: NavigationState | undefined;
   let current: AnyState | undefined = state;
   while (current) {
@@ -84,7 +97,11 @@ export const NavigationService = {
         ? [...stack.routes.slice(0, open), {...stack.routes[open], params}]
         : [...stack.routes, {key, name: routeName, params}];
     nav.dispatch({
-      ...CommonActions.reset({...stack, routes, index: routes.length - 1} as never),
+      ...CommonActions.reset({
+        ...stack,
+        routes,
+        index: routes.length - 1,
+      } as never),
       target: stack.key,
     });
   },

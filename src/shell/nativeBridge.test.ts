@@ -1,4 +1,8 @@
-import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
+import {
+  DeviceEventEmitter,
+  NativeEventEmitter,
+  NativeModules,
+} from 'react-native';
 import {MyNativeModule, NativeEventChannel} from './nativeBridge';
 import {fakeHost} from '../testing/fakeHost';
 import * as os from '../platform/os';
@@ -24,7 +28,9 @@ describe('native host bridge', () => {
     const saved = NativeModules.MyNativeModule;
     NativeModules.MyNativeModule = undefined;
     try {
-      expect(() => MyNativeModule.launchScreenAd()).toThrow(/MyNativeModule\.launchScreenAd/);
+      expect(() => MyNativeModule.launchScreenAd()).toThrow(
+        /MyNativeModule\.launchScreenAd/,
+      );
     } finally {
       NativeModules.MyNativeModule = saved;
     }
@@ -33,16 +39,25 @@ describe('native host bridge', () => {
   it.each([
     ['android', DeviceEventEmitter],
     ['ios', NativeEventEmitter.prototype],
-  ] as const)('on %s listens on its own event source and stops after remove()', (platform, source) => {
-    jest.spyOn(os, 'isIOS').mockReturnValue(platform === 'ios');
-    const addListener = jest.spyOn(source, 'addListener');
-    const handler = jest.fn();
-    const subscription = NativeEventChannel.addListener('AndroidEventListener', handler);
-    expect(addListener).toHaveBeenCalledWith('AndroidEventListener', expect.any(Function));
+  ] as const)(
+    'on %s listens on its own event source and stops after remove()',
+    (platform, source) => {
+      jest.spyOn(os, 'isIOS').mockReturnValue(platform === 'ios');
+      const addListener = jest.spyOn(source, 'addListener');
+      const handler = jest.fn();
+      const subscription = NativeEventChannel.addListener(
+        'AndroidEventListener',
+        handler,
+      );
+      expect(addListener).toHaveBeenCalledWith(
+        'AndroidEventListener',
+        expect.any(Function),
+      );
 
-    fakeHost.emitAndroidEvent(8);
-    subscription.remove();
-    fakeHost.emitAndroidEvent(3);
-    expect(handler.mock.calls).toEqual([[8]]);
-  });
+      fakeHost.emitAndroidEvent(8);
+      subscription.remove();
+      fakeHost.emitAndroidEvent(3);
+      expect(handler.mock.calls).toEqual([[8]]);
+    },
+  );
 });

@@ -24,7 +24,12 @@ export type NativeHostModule = {
   getBaseUrl(callback: GetBaseUrlCallback): void;
   setUdid(udid: string): void;
   generateJwtToken(callback: (token: string) => void): void;
-  setAPIToken(apiToken: string, udid: string, userId: unknown, flag: boolean): void;
+  setAPIToken(
+    apiToken: string,
+    udid: string,
+    userId: unknown,
+    flag: boolean,
+  ): void;
   setPublicSoundEnable(enabled: unknown): void;
   setDeepLinkUrl(
     shareMessage: unknown,
@@ -57,7 +62,9 @@ export type NativeHostModule = {
   ): void;
   onBackPressed(): void;
   allVideosListScreen(): void;
-  getCreatorId(callback: (creatorId: number, creatorName: string) => void): void;
+  getCreatorId(
+    callback: (creatorId: number, creatorName: string) => void,
+  ): void;
 };
 
 export const HOST_OPERATIONS = [
@@ -109,11 +116,12 @@ export const MyNativeModule = Object.fromEntries(
 export type AndroidEventListenerHandler = (eventId: number) => void;
 export type AnalyticEventListenerHandler = (payload: string) => void;
 
-type HandlerFor<N> = N extends typeof KEYS.eventListenerName.AndroidEventListener
-  ? AndroidEventListenerHandler
-  : N extends typeof KEYS.eventListenerName.AnalyticEventListener
-    ? AnalyticEventListenerHandler
-    : (payload: unknown) => void;
+type HandlerFor<N> =
+  N extends typeof KEYS.eventListenerName.AndroidEventListener
+    ? AndroidEventListenerHandler
+    : N extends typeof KEYS.eventListenerName.AnalyticEventListener
+      ? AnalyticEventListenerHandler
+      : (payload: unknown) => void;
 
 export type NativeEventSubscription = HostSubscription;
 

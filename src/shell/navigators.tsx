@@ -60,7 +60,9 @@ export function MainStack() {
           key={name}
           name={name}
           component={screenComponents[name]}
-          options={name === mainStack.SettingsScreen ? settingsOptions : undefined}
+          options={
+            name === mainStack.SettingsScreen ? settingsOptions : undefined
+          }
         />
       ))}
     </Main.Navigator>
@@ -70,7 +72,10 @@ export function MainStack() {
 export function AllStack() {
   return (
     <Root.Navigator screenOptions={rootOptions}>
-      <Root.Screen name={mainStack.SplashScreen} component={screenComponents[mainStack.SplashScreen]} />
+      <Root.Screen
+        name={mainStack.SplashScreen}
+        component={screenComponents[mainStack.SplashScreen]}
+      />
       <Root.Screen name={mainStack.MainStack} component={MainStack} />
     </Root.Navigator>
   );

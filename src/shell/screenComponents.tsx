@@ -6,7 +6,10 @@ import SplashScreen from '../screens/splash/SplashScreen';
 type ScreenComponent = React.ComponentType<any>;
 
 /** The screen drawn for each route name. */
-export const screenComponents: Record<Exclude<RouteName, 'main_stack'>, ScreenComponent> = {
+export const screenComponents: Record<
+  Exclude<RouteName, 'main_stack'>,
+  ScreenComponent
+> = {
   [mainStack.SplashScreen]: SplashScreen,
   [mainStack.HomeScreen]: placeholderScreen('Home'),
   [mainStack.TemplateListScreen]: placeholderScreen('Templates'),

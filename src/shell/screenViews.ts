@@ -11,5 +11,7 @@ export function screenViewToReport(
 ): string | undefined {
   const previous = routeNameRef.current;
   routeNameRef.current = currentName;
-  return currentName !== undefined && currentName !== previous ? currentName : undefined;
+  return currentName !== undefined && currentName !== previous
+    ? currentName
+    : undefined;
 }

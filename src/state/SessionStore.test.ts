@@ -40,7 +40,9 @@ describe('SessionStore', () => {
   ])('fixes the store-rating threshold when it loads on %s', (os, expected) => {
     jest.isolateModules(() => {
       jest.doMock('../platform/os', () => ({isIOS: () => os === 'ios'}));
-      expect(require('./SessionStore').SessionStore.getMaxRateToOpenStore()).toBe(expected);
+      expect(
+        require('./SessionStore').SessionStore.getMaxRateToOpenStore(),
+      ).toBe(expected);
     });
     jest.dontMock('../platform/os');
   });

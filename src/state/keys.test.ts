@@ -23,8 +23,17 @@ describe('KEYS', () => {
         {name: 'native', id: 9},
       ],
     );
-    expect(KEYS.templateActivityType).toEqual({view: 12, use: 'use', export: 'export'});
-    expect(KEYS.templateType).toEqual({native: 0, video: 1, all: 3, owner: '4'});
+    expect(KEYS.templateActivityType).toEqual({
+      view: 12,
+      use: 'use',
+      export: 'export',
+    });
+    expect(KEYS.templateType).toEqual({
+      native: 0,
+      video: 1,
+      all: 3,
+      owner: '4',
+    });
   });
 
   it('survives lists that are absent or not lists', () => {

@@ -124,11 +124,12 @@ const fieldNames = Object.freeze({
 /** Ids that the backend may assign at start; the names until then. */
 export type ServerId = string | number;
 
-const templateActivityType: {view: ServerId; use: ServerId; export: ServerId} = {
-  view: 'view',
-  use: 'use',
-  export: 'export',
-};
+const templateActivityType: {view: ServerId; use: ServerId; export: ServerId} =
+  {
+    view: 'view',
+    use: 'use',
+    export: 'export',
+  };
 
 const templateType: {
   readonly native: 0;

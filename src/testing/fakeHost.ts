@@ -11,7 +11,15 @@ export type FakeHostCall = {name: string; args: unknown[]};
 type Answer = (...args: any[]) => unknown[];
 
 const defaultAnswers: Record<string, Answer> = {
-  getBaseUrl: () => ['http://127.0.0.1:4010/', 'US', false, false, false, 'test', null],
+  getBaseUrl: () => [
+    'http://127.0.0.1:4010/',
+    'US',
+    false,
+    false,
+    false,
+    'test',
+    null,
+  ],
   generateJwtToken: () => ['signed-request-token'],
   getCreatorId: () => [7, 'Test Creator'],
   getSelectImage: () => [['image-1.jpg', 'image-2.jpg'], null],
@@ -45,7 +53,11 @@ function createFakeHost() {
   const held = new Map<string, (() => void)[]>();
   const holding = new Set<string>();
 
-  const respond = (name: string, callback: (...a: unknown[]) => void, args: unknown[]) => {
+  const respond = (
+    name: string,
+    callback: (...a: unknown[]) => void,
+    args: unknown[],
+  ) => {
     const run = () => callback(...(answers[name]?.(...args) ?? []));
     if (holding.has(name)) {
       held.set(name, [...(held.get(name) ?? []), run]);
@@ -58,8 +70,7 @@ function createFakeHost() {
   for (const name of OPERATIONS) {
     module[name] = (...args: unknown[]) => {
       const callback = args.find(a => typeof a === 'function') as
-        | ((...a: unknown[]) => void)
-        | undefined;
+        ((...a: unknown[]) => void) | undefined;
       calls.push({name, args: args.filter(a => typeof a !== 'function')});
       if (callback) {
         respond(name, callback, args);

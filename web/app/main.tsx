@@ -7,8 +7,11 @@ import appJson from '../../app.json';
 
 simulatedHost.attachApp({
   getCurrentRoute: () => NavigationService.getCurrentRoute(),
-  navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+  navigate: (routeName, params) =>
+    NavigationService.navigate(routeName, params),
 });
 
 AppRegistry.registerComponent(appJson.name, () => App);
-AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});
+AppRegistry.runApplication(appJson.name, {
+  rootTag: document.getElementById('root'),
+});

@@ -56,9 +56,15 @@ function Console() {
   const [page, setPage] = useState('app.html');
   const {width, height} = phoneSize();
 
-  useEffect(() => simulatedHost.onCall(() => setCalls(simulatedHost.calls())), []);
+  useEffect(
+    () => simulatedHost.onCall(() => setCalls(simulatedHost.calls())),
+    [],
+  );
   useEffect(() => {
-    const timer = setInterval(() => setRoute(simulatedHost.currentRoute()), 250);
+    const timer = setInterval(
+      () => setRoute(simulatedHost.currentRoute()),
+      250,
+    );
     return () => clearInterval(timer);
   }, []);
 
@@ -104,7 +110,10 @@ function Console() {
           </dl>
           <div className="row" style={{marginTop: 8}}>
             <button onClick={() => setFrameKey(k => k + 1)}>Restart app</button>
-            <button onClick={() => setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))}>
+            <button
+              onClick={() =>
+                setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))
+              }>
               {page === 'app.html' ? 'Open gallery' : 'Back to app'}
             </button>
           </div>
@@ -113,7 +122,10 @@ function Console() {
           <h2>AndroidEventListener</h2>
           <div className="row">
             {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
-              <button key={id} data-event-id={id} onClick={() => simulatedHost.sendAndroidEvent(id)}>
+              <button
+                key={id}
+                data-event-id={id}
+                onClick={() => simulatedHost.sendAndroidEvent(id)}>
                 {id} · {label}
               </button>
             ))}
@@ -121,26 +133,35 @@ function Console() {
         </div>
         <div className="card">
           <h2>AnalyticEventListener</h2>
-          <textarea value={payload} onChange={e => setPayload(e.target.value)} />
+          <textarea
+            value={payload}
+            onChange={e => setPayload(e.target.value)}
+          />
           <div className="row">
-            <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>Send payload</button>
+            <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>
+              Send payload
+            </button>
           </div>
         </div>
         <AdsPanel />
         <div className="card">
           <h2>Host calls</h2>
           <div className="row" style={{marginBottom: 6}}>
-            <button onClick={() => {
-              simulatedHost.clearCalls();
-              setCalls([]);
-            }}>
+            <button
+              onClick={() => {
+                simulatedHost.clearCalls();
+                setCalls([]);
+              }}>
               Clear
             </button>
           </div>
           <ol className="calls" data-testid="host-calls">
             {calls.map(call => (
               <li key={call.seq} data-call={call.name}>
-                <span className={call.name === 'host notice' ? 'notice' : 'name'}>{call.name}</span>
+                <span
+                  className={call.name === 'host notice' ? 'notice' : 'name'}>
+                  {call.name}
+                </span>
                 {call.args.map((arg, i) => (
                   <pre key={i}>{formatArg(arg)}</pre>
                 ))}

@@ -1,7 +1,10 @@
 import {SignJWT} from 'jose';
 
 /** A short-lived HS256 token, as the phone host signs its request tokens. */
-export async function signRequestToken(secret: string, deviceId: string): Promise<string> {
+export async function signRequestToken(
+  secret: string,
+  deviceId: string,
+): Promise<string> {
   return new SignJWT({udid: deviceId})
     .setProtectedHeader({alg: 'HS256', typ: 'JWT'})
     .setIssuer('kavro-host')

@@ -1,15 +1,30 @@
 import {readHostSettings} from './settings';
 
-jest.mock('./jwt', () => ({signRequestToken: jest.fn(() => Promise.resolve('signed'))}));
+jest.mock('./jwt', () => ({
+  signRequestToken: jest.fn(() => Promise.resolve('signed')),
+}));
 
 import {createSimulatedHost} from './simulatedHost';
 
 describe('simulated host', () => {
   it.each([
-    ['', {baseUrl: 'http://127.0.0.1:4010/', os: 'android', creatorBuild: false, logEnable: true}],
+    [
+      '',
+      {
+        baseUrl: 'http://127.0.0.1:4010/',
+        os: 'android',
+        creatorBuild: false,
+        logEnable: true,
+      },
+    ],
     [
       '?baseUrl=http://127.0.0.1:9000/api&os=ios&creator=1&log=0',
-      {baseUrl: 'http://127.0.0.1:9000/api/', os: 'ios', creatorBuild: true, logEnable: false},
+      {
+        baseUrl: 'http://127.0.0.1:9000/api/',
+        os: 'ios',
+        creatorBuild: true,
+        logEnable: false,
+      },
     ],
   ])('reads its settings from the page address %p', (search, expected) => {
     expect(readHostSettings(search)).toMatchObject(expected);
@@ -20,13 +35,25 @@ describe('simulated host', () => {
     const answer = await new Promise<unknown[]>(resolve =>
       host.module.getBaseUrl((...values: unknown[]) => resolve(values)),
     );
-    expect(answer.slice(0, 6)).toEqual(['http://127.0.0.1:4010/', 'DE', false, true, false, 'development']);
+    expect(answer.slice(0, 6)).toEqual([
+      'http://127.0.0.1:4010/',
+      'DE',
+      false,
+      true,
+      false,
+      'development',
+    ]);
 
-    const token = await new Promise(resolve => host.module.generateJwtToken(resolve));
+    const token = await new Promise(resolve =>
+      host.module.generateJwtToken(resolve),
+    );
     expect(token).toBe('signed');
 
     const received = jest.fn();
-    const subscription = host.events.addListener('AndroidEventListener', received);
+    const subscription = host.events.addListener(
+      'AndroidEventListener',
+      received,
+    );
     host.sendAndroidEvent(8);
     subscription.remove();
     host.sendAndroidEvent(2);

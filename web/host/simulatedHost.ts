@@ -1,7 +1,12 @@
 import {readHostSettings, type HostSettings} from './settings';
 import {signRequestToken} from './jwt';
 
-export type HostCall = {seq: number; time: number; name: string; args: unknown[]};
+export type HostCall = {
+  seq: number;
+  time: number;
+  name: string;
+  args: unknown[];
+};
 type Listener<T> = (value: T) => void;
 type Subscription = {remove(): void};
 
@@ -68,7 +73,12 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
   let udid = '';
 
   const record = (name: string, args: unknown[]) => {
-    const entry = {seq: ++seq, time: Date.now(), name, args: args.filter(a => typeof a !== 'function')};
+    const entry = {
+      seq: ++seq,
+      time: Date.now(),
+      name,
+      args: args.filter(a => typeof a !== 'function'),
+    };
     log.push(entry);
     for (const listener of [...listeners]) {
       listener(entry);
@@ -159,7 +169,9 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
       record('getSelectImage', args);
       const callback = args[args.length - 1];
       if (typeof callback === 'function') {
-        later(() => callback(['preview-image-1.jpg', 'preview-image-2.jpg'], null));
+        later(() =>
+          callback(['preview-image-1.jpg', 'preview-image-2.jpg'], null),
+        );
       }
     },
     onBackPressed() {
@@ -196,7 +208,9 @@ function resolveHost(): SimulatedHost {
     // A parent page of another origin: run with a host of our own.
   }
   if (!window.kavroHost) {
-    window.kavroHost = createSimulatedHost(readHostSettings(window.location?.search ?? ''));
+    window.kavroHost = createSimulatedHost(
+      readHostSettings(window.location?.search ?? ''),
+    );
   }
   return window.kavroHost;
 }

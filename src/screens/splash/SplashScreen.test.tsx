@@ -1,16 +1,29 @@
 /** @jest-environment node */
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import BootSplash from 'react-native-bootsplash';
 import {AdsConsent} from 'react-native-google-mobile-ads';
 import {check, request} from 'react-native-permissions';
 import App from '../../shell/App';
 import {NavigationService} from '../../shell/NavigationService';
 import {fakeHost} from '../../testing/fakeHost';
-import {resetSessionStoreForTests, SessionStore} from '../../state/SessionStore';
+import {
+  resetSessionStoreForTests,
+  SessionStore,
+} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {resetAdServiceForTests} from '../../ads/AdService';
-import {startBackend, type Backend} from '../../../dev/backend/server';
+import {
+  COMMON_FIELDS,
+  startBackend,
+  type Backend,
+} from '../../../dev/backend/server';
 
 let mockOnIOS = false;
 jest.mock('../../platform/os', () => ({
@@ -31,7 +44,15 @@ afterAll(() => backend.close());
 afterEach(() => new Promise(resolve => setTimeout(resolve, 300)));
 
 function hostAnswers({creator = false} = {}) {
-  fakeHost.answer('getBaseUrl', () => [backend.url, 'US', creator, false, false, 'test', null]);
+  fakeHost.answer('getBaseUrl', () => [
+    backend.url,
+    'US',
+    creator,
+    false,
+    false,
+    'test',
+    null,
+  ]);
   fakeHost.answer('generateJwtToken', () => [hostToken]);
 }
 
@@ -67,34 +88,42 @@ describe('the start', () => {
     const [preferences] = backend.journal('index/loadPreferences');
     expect(Date.parse(preferences.time) - started).toBeGreaterThanOrEqual(490);
     expect(preferences.fields.map(f => f.name)).toEqual([
-      'package',
-      'deviceName',
-      'udid',
-      'osVersion',
-      'appVersion',
-      'mobileType',
-      'countryCode',
+      ...COMMON_FIELDS,
       'registerId',
     ]);
 
     const names = fakeHost.names();
-    const order = ['getBaseUrl', 'setUdid', 'generateJwtToken', 'setAPIToken', 'setPublicSoundEnable', 'setDeepLinkUrl'];
+    const order = [
+      'getBaseUrl',
+      'setUdid',
+      'generateJwtToken',
+      'setAPIToken',
+      'setPublicSoundEnable',
+      'setDeepLinkUrl',
+    ];
     expect(names.filter(n => order.includes(n))).toEqual(order);
-    const [apiToken, udid, userId, flag] = fakeHost.callsNamed('setAPIToken')[0].args;
+    const [apiToken, udid, userId, flag] =
+      fakeHost.callsNamed('setAPIToken')[0].args;
     expect(apiToken).toBe(SessionStore.getApiToken());
     expect(udid).toBe(fakeHost.callsNamed('setUdid')[0].args[0]);
     expect(userId).toBe(SessionStore.getUserId());
     expect(flag).toBe(false);
 
-    expect(slugCalls().map(c => c.args[1])).toEqual(['resource', 'templetefilter', 'templeteactivity']);
+    expect(slugCalls().map(c => c.args[1])).toEqual([
+      'resource',
+      'templetefilter',
+      'templeteactivity',
+    ]);
     expect(KEYS.templateActivityType.view).not.toBe('view');
     await waitFor(() => expect(BootSplash.hide).toHaveBeenCalledTimes(1));
     await waitFor(() =>
       expect(backend.journal('index/textFontList')).toHaveLength(1),
     );
-    expect(backend.journal('index/moreAppsList').map(e => e.fields.find(f => f.name === 'pageName')?.value)).toEqual(
-      expect.arrayContaining(['setting', 'download']),
-    );
+    expect(
+      backend
+        .journal('index/moreAppsList')
+        .map(e => e.fields.find(f => f.name === 'pageName')?.value),
+    ).toEqual(expect.arrayContaining(['setting', 'download']));
 
     // A late launch-ad event cannot move the app a second time.
     act(() => fakeHost.emitAndroidEvent(8));
@@ -105,16 +134,23 @@ describe('the start', () => {
   it.each([
     ['still askable', 'denied', 1],
     ['already settled', 'granted', 0],
-  ])('on iOS settles the tracking permission (%s) first and loads without a delay', async (_c, status, asked) => {
-    mockOnIOS = true;
-    (check as jest.Mock).mockResolvedValueOnce(status);
-    const started = Date.now();
-    await startApp();
-    await reachHome();
-    expect(check).toHaveBeenCalledWith('ios.permission.APP_TRACKING_TRANSPARENCY');
-    expect(request).toHaveBeenCalledTimes(asked);
-    expect(Date.parse(backend.journal('index/loadPreferences')[0].time) - started).toBeLessThan(450);
-  });
+  ])(
+    'on iOS settles the tracking permission (%s) first and loads without a delay',
+    async (_c, status, asked) => {
+      mockOnIOS = true;
+      (check as jest.Mock).mockResolvedValueOnce(status);
+      const started = Date.now();
+      await startApp();
+      await reachHome();
+      expect(check).toHaveBeenCalledWith(
+        'ios.permission.APP_TRACKING_TRANSPARENCY',
+      );
+      expect(request).toHaveBeenCalledTimes(asked);
+      expect(
+        Date.parse(backend.journal('index/loadPreferences')[0].time) - started,
+      ).toBeLessThan(450);
+    },
+  );
 
   it('with a creator build moves on right after the preferences without starting ads', async () => {
     hostAnswers({creator: true});
@@ -128,7 +164,9 @@ describe('the start', () => {
   it('with a launch ad waits for host event 8, then moves on once', async () => {
     backend.setPreferences({ads: 'launch'});
     await startApp();
-    await waitFor(() => expect(fakeHost.names()).toContain('launchScreenAd'), {timeout: 4000});
+    await waitFor(() => expect(fakeHost.names()).toContain('launchScreenAd'), {
+      timeout: 4000,
+    });
     await new Promise(resolve => setTimeout(resolve, 300));
     expect(route()).toBe('splash_screen');
 
@@ -165,21 +203,39 @@ describe('the start', () => {
   });
 
   it.each([
-    ['an HTML answer', () => backend.setFault('index/loadPreferences', {kind: 'html'})],
-    ['a refusal', () => backend.setFault('index/loadPreferences', {kind: 'refuse', message: 'No'})],
-    ['an answer without data', () => backend.setFault('index/loadPreferences', {kind: 'nodata'})],
+    [
+      'an HTML answer',
+      () => backend.setFault('index/loadPreferences', {kind: 'html'}),
+    ],
+    [
+      'a refusal',
+      () =>
+        backend.setFault('index/loadPreferences', {
+          kind: 'refuse',
+          message: 'No',
+        }),
+    ],
+    [
+      'an answer without data',
+      () => backend.setFault('index/loadPreferences', {kind: 'nodata'}),
+    ],
     ['an answer without user', () => backend.setPreferences({user: false})],
-  ])('after %s shows "Try Again", which repeats only the preferences load', async (_case, breakIt) => {
-    breakIt();
-    await startApp();
-    await screen.findByText('Try Again', {}, {timeout: 4000});
-    expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
-    expect(BootSplash.hide).toHaveBeenCalledTimes(1);
+  ])(
+    'after %s shows "Try Again", which repeats only the preferences load',
+    async (_case, breakIt) => {
+      breakIt();
+      await startApp();
+      await screen.findByText('Try Again', {}, {timeout: 4000});
+      expect(
+        screen.getByText('Something went wrong, please try again.'),
+      ).toBeTruthy();
+      expect(BootSplash.hide).toHaveBeenCalledTimes(1);
 
-    backend.reset();
-    fireEvent.press(screen.getByText('Try Again'));
-    await reachHome();
-    expect(fakeHost.callsNamed('getBaseUrl')).toHaveLength(1);
-    expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(2);
-  });
+      backend.reset();
+      fireEvent.press(screen.getByText('Try Again'));
+      await reachHome();
+      expect(fakeHost.callsNamed('getBaseUrl')).toHaveLength(1);
+      expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(2);
+    },
+  );
 });

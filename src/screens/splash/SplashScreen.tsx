@@ -7,9 +7,15 @@ import {AdService} from '../../ads/AdService';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {hideLaunchScreen} from '../../platform/launchScreen';
 import {isIOS} from '../../platform/os';
-import {checkTrackingPermission, requestTrackingPermission} from '../../platform/trackingPermission';
+import {
+  checkTrackingPermission,
+  requestTrackingPermission,
+} from '../../platform/trackingPermission';
 import {MyNativeModule, NativeEventChannel} from '../../shell/nativeBridge';
-import {NavigationService, type ScreenNavigator} from '../../shell/NavigationService';
+import {
+  NavigationService,
+  type ScreenNavigator,
+} from '../../shell/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {KEYS, fillServerAssignedIds} from '../../state/keys';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
@@ -21,8 +27,17 @@ import {AppAlertDialog} from '../../ui/dialogs/AppAlertDialog';
 import {images} from '../../ui/images';
 import {errorMessage, strCommon} from '../../ui/texts';
 import {colors, screen, styles as textStyles} from '../../ui/theme';
-import {applyPreferences, isForcedAlert, type PreferencesData} from './applyPreferences';
-import {getAppFontResource, getAppResource, getMoreApp, sendNameIdLists} from './preloading';
+import {
+  applyPreferences,
+  isForcedAlert,
+  type PreferencesData,
+} from './applyPreferences';
+import {
+  getAppFontResource,
+  getAppResource,
+  getMoreApp,
+  sendNameIdLists,
+} from './preloading';
 
 const ANDROID_PREFERENCES_DELAY_MS = 500;
 const LAUNCH_SCREEN_HIDE_DELAY_MS = 250;
@@ -34,7 +49,9 @@ function listOf(value: unknown): unknown[] {
 
 /** The forced-update dialog opens its link with "http://" in front unless it names http or https. */
 export function withHttpScheme(url: string): string {
-  return url.startsWith('http://') || url.startsWith('https://') ? url : `http://${url}`;
+  return url.startsWith('http://') || url.startsWith('https://')
+    ? url
+    : `http://${url}`;
 }
 
 function closeAppSoon(): void {
@@ -75,7 +92,10 @@ export default function SplashScreen({navigation}: Props) {
     getMoreApp(KEYS.moreAppSreenType.download);
     sendNameIdLists(resource, templetefilter, templeteactivity);
     for (const entry of templeteactivity) {
-      AppUtils.printLog('dataCheck007 :', (entry as {name?: unknown} | null)?.name);
+      AppUtils.printLog(
+        'dataCheck007 :',
+        (entry as {name?: unknown} | null)?.name,
+      );
     }
     fillServerAssignedIds(templeteactivity, templetefilter);
     for (const entry of resource) {
@@ -118,7 +138,10 @@ export default function SplashScreen({navigation}: Props) {
           setData(preferences);
           SessionStore.setAppAlert(preferences.alert as AppAlert | undefined);
           if (forced) {
-            AppUtils.printLog('_displayAppUpdateAlert:  ', JSON.stringify(preferences.alert));
+            AppUtils.printLog(
+              '_displayAppUpdateAlert:  ',
+              JSON.stringify(preferences.alert),
+            );
           } else {
             AppUtils.printLog('_displayAppUpdateAlert:  null');
             moveOnIfLaunchAdFinished();
@@ -148,8 +171,12 @@ export default function SplashScreen({navigation}: Props) {
     MyNativeModule.setUdid(udid);
     MyNativeModule.generateJwtToken(token => {
       SessionStore.setReqAuthToken(token);
-      ApiClient.requestPostUpload(ApiClient.pathLoadPreferance, request, [], [], answer =>
-        handlePreferences(answer, udid),
+      ApiClient.requestPostUpload(
+        ApiClient.pathLoadPreferance,
+        request,
+        [],
+        [],
+        answer => handlePreferences(answer, udid),
       );
     });
   }, [handlePreferences]);
@@ -172,19 +199,25 @@ export default function SplashScreen({navigation}: Props) {
     mounted.current = true;
     let delay: ReturnType<typeof setTimeout> | undefined;
     SessionStore.setAppOpenAdLaunched(false);
-    MyNativeModule.getBaseUrl((baseUrl, countryCode, isCreatorBuild, isLogEnable, isTestAd) => {
-      SessionStore.setBaseUrl(baseUrl);
-      SessionStore.setCountryCode(countryCode);
-      SessionStore.setCreatorBuild(isCreatorBuild);
-      SessionStore.setLogEnable(isLogEnable);
-      SessionStore.setTestAd(isTestAd);
-      if (isIOS()) {
-        checkAndRequestAppTrackingTransparency();
-      } else {
-        delay = setTimeout(loadPreferences, ANDROID_PREFERENCES_DELAY_MS);
-      }
-    });
-    PreferenceStorage.setValue(KEYS.isRateItDialogRedayToshow, 'false', () => {});
+    MyNativeModule.getBaseUrl(
+      (baseUrl, countryCode, isCreatorBuild, isLogEnable, isTestAd) => {
+        SessionStore.setBaseUrl(baseUrl);
+        SessionStore.setCountryCode(countryCode);
+        SessionStore.setCreatorBuild(isCreatorBuild);
+        SessionStore.setLogEnable(isLogEnable);
+        SessionStore.setTestAd(isTestAd);
+        if (isIOS()) {
+          checkAndRequestAppTrackingTransparency();
+        } else {
+          delay = setTimeout(loadPreferences, ANDROID_PREFERENCES_DELAY_MS);
+        }
+      },
+    );
+    PreferenceStorage.setValue(
+      KEYS.isRateItDialogRedayToshow,
+      'false',
+      () => {},
+    );
     const subscription = NativeEventChannel.addListener(
       KEYS.eventListenerName.AndroidEventListener,
       eventId => {
@@ -221,7 +254,10 @@ export default function SplashScreen({navigation}: Props) {
 
   const handleButton2 = () => closeAppSoon();
 
-  const forcedAlert = isForceUpdate && isForcedAlert(data.alert) ? (data.alert as AppAlert) : undefined;
+  const forcedAlert =
+    isForceUpdate && isForcedAlert(data.alert)
+      ? (data.alert as AppAlert)
+      : undefined;
 
   return (
     <View style={styles.container} testID="splash-screen">
@@ -241,17 +277,28 @@ export default function SplashScreen({navigation}: Props) {
         ) : null}
         {error ? (
           <>
-            <Text style={[textStyles.regular, styles.text]}>{errorMessage.splashError}</Text>
-            <Button isGradient containerStyle={styles.retry} onPressButton={dataLoad}>
+            <Text style={[textStyles.regular, styles.text]}>
+              {errorMessage.splashError}
+            </Text>
+            <Button
+              isGradient
+              containerStyle={styles.retry}
+              onPressButton={dataLoad}>
               <GradientFace style={styles.retryFace}>
-                <Text style={[textStyles.boldH6, styles.text]}>{strCommon.try_again}</Text>
+                <Text style={[textStyles.boldH6, styles.text]}>
+                  {strCommon.try_again}
+                </Text>
               </GradientFace>
             </Button>
           </>
         ) : null}
       </View>
       {forcedAlert ? (
-        <AppAlertDialog alert={forcedAlert} handleButton1={handleButton1} handleButton2={handleButton2} />
+        <AppAlertDialog
+          alert={forcedAlert}
+          handleButton1={handleButton1}
+          handleButton2={handleButton2}
+        />
       ) : null}
     </View>
   );
@@ -259,11 +306,29 @@ export default function SplashScreen({navigation}: Props) {
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: colors.appBackgroundColor},
-  brand: {position: 'absolute', top: screen.height * 0.17, left: 0, right: 0, alignItems: 'center'},
+  brand: {
+    position: 'absolute',
+    top: screen.height * 0.17,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   brandGap: {height: 30},
-  bottom: {position: 'absolute', bottom: 90, left: 0, right: 0, alignItems: 'center'},
+  bottom: {
+    position: 'absolute',
+    bottom: 90,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   loaderBand: {height: 40, justifyContent: 'center'},
   text: {color: colors.textColor, textAlign: 'center'},
   retry: {marginTop: 16, borderRadius: 23},
-  retryFace: {height: 46, minWidth: 180, paddingHorizontal: 30, alignItems: 'center', justifyContent: 'center'},
+  retryFace: {
+    height: 46,
+    minWidth: 180,
+    paddingHorizontal: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

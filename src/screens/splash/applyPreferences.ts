@@ -1,4 +1,10 @@
-import type {AdConfig, AppAlert, FilterOption, PreferencesFilter, StatusTab} from '../../api/records';
+import type {
+  AdConfig,
+  AppAlert,
+  FilterOption,
+  PreferencesFilter,
+  StatusTab,
+} from '../../api/records';
 import {MyNativeModule} from '../../shell/nativeBridge';
 import {SessionStore} from '../../state/SessionStore';
 
@@ -36,7 +42,10 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * record are copied as they come (a missing count replaces the default with
  * no value). `udid` is the device id the request carried. Throws when the answer has no `user`: such a start has failed.
  */
-export function applyPreferences(data: PreferencesData, udid: string): {forced: boolean} {
+export function applyPreferences(
+  data: PreferencesData,
+  udid: string,
+): {forced: boolean} {
   const s = SessionStore;
   s.setPrivacyPolicyLink(data.privacypolicy as string);
   s.setCopyRightPolicy(data.copyrightpolicy as string);
@@ -48,7 +57,9 @@ export function applyPreferences(data: PreferencesData, udid: string): {forced: 
     throw new Error('the preferences answer has no user');
   }
   s.setUserId(data.user.userId as string);
-  s.setCreatorTemplateStatusTabList(data.creatorTemplateStatusTabList as StatusTab[]);
+  s.setCreatorTemplateStatusTabList(
+    data.creatorTemplateStatusTabList as StatusTab[],
+  );
   s.setDeeplinkURL(data.deeplinkURL as string);
   s.setShareAppMessage(data.shareAppMessage as string);
 
@@ -65,7 +76,9 @@ export function applyPreferences(data: PreferencesData, udid: string): {forced: 
   if (present(filter) && typeof filter === 'object') {
     s.setClips(filter.clips as FilterOption[]);
     s.setDuration(filter.duration as FilterOption[]);
-    s.setIsTagFilterEnableForTemplate(filter.isTagFilterEnableForTemplate as boolean);
+    s.setIsTagFilterEnableForTemplate(
+      filter.isTagFilterEnableForTemplate as boolean,
+    );
   }
 
   const ad = data.ad;
@@ -78,7 +91,8 @@ export function applyPreferences(data: PreferencesData, udid: string): {forced: 
     s.setInterAdAfterTemplateShowCnt(ad.interAdAfterTemplateShowCnt);
     s.setAfterTemplateSwipeItemShowCnt(ad.afterTemplateSwipeItemShowCnt);
     s.setAdTemplateSwipeItem(ad.isAdTemplateSwipeItem as boolean);
-    const banner = ad.bottomBanner as Record<string, boolean> | null | undefined;
+    const banner = ad.bottomBanner as
+      Record<string, boolean> | null | undefined;
     if (present(banner) && typeof banner === 'object') {
       s.setAdBannerHomeScreen(banner.isHomeScreen);
       s.setAdBannerSettingsScreen(banner.isSettingsScreen);

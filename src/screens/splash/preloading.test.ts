@@ -1,7 +1,15 @@
 /** @jest-environment node */
-import {getAppFontResource, getAppResource, getMoreApp, sendNameIdLists} from './preloading';
+import {
+  getAppFontResource,
+  getAppResource,
+  getMoreApp,
+  sendNameIdLists,
+} from './preloading';
 import {fakeHost} from '../../testing/fakeHost';
-import {resetSessionStoreForTests, SessionStore} from '../../state/SessionStore';
+import {
+  resetSessionStoreForTests,
+  SessionStore,
+} from '../../state/SessionStore';
 import {startBackend, type Backend} from '../../../dev/backend/server';
 
 let backend: Backend;
@@ -25,12 +33,17 @@ describe('preloading', () => {
     await settle();
     expect(SessionStore.getMoreAppSetting()?.length).toBeGreaterThan(0);
     const [handed] = fakeHost.callsNamed('setMoreAppDownloadScreen');
-    expect(JSON.parse(handed.args[0] as string)).toEqual(SessionStore.getMoreAppDownload());
+    expect(JSON.parse(handed.args[0] as string)).toEqual(
+      SessionStore.getMoreAppDownload(),
+    );
 
     resetSessionStoreForTests();
     SessionStore.setBaseUrl(backend.url);
     fakeHost.reset();
-    backend.setFault('index/moreAppsList', {kind: 'refuse', message: 'not today'});
+    backend.setFault('index/moreAppsList', {
+      kind: 'refuse',
+      message: 'not today',
+    });
     getMoreApp('download');
     await settle();
     expect(SessionStore.getMoreAppDownload()).toEqual([]);
@@ -44,14 +57,20 @@ describe('preloading', () => {
     getAppFontResource();
     await settle();
     const [resource] = fakeHost.callsNamed('setAppResource');
-    expect(JSON.parse(resource.args[0] as string)).toMatchObject({message: 'gone'});
+    expect(JSON.parse(resource.args[0] as string)).toMatchObject({
+      message: 'gone',
+    });
     expect(resource.args[1]).toBe(5);
     expect(fakeHost.callsNamed('setAppFontResource')).toHaveLength(0);
 
     backend.clearFaults();
     getAppFontResource();
     await settle();
-    expect(JSON.parse(fakeHost.callsNamed('setAppFontResource')[0].args[0] as string)).toMatchObject({
+    expect(
+      JSON.parse(
+        fakeHost.callsNamed('setAppFontResource')[0].args[0] as string,
+      ),
+    ).toMatchObject({
       status: 'success',
     });
   });

@@ -1,5 +1,9 @@
 import {isSuccess, readMoreApps} from '../../api/answers';
-import {loadAppResource, loadMoreApps, loadTextFontList} from '../../api/endpoints';
+import {
+  loadAppResource,
+  loadMoreApps,
+  loadTextFontList,
+} from '../../api/endpoints';
 import {MyNativeModule} from '../../shell/nativeBridge';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
@@ -10,7 +14,8 @@ import {SessionStore} from '../../state/SessionStore';
  * leaves the previous value in place.
  */
 
-type PageName = typeof KEYS.moreAppSreenType.setting | typeof KEYS.moreAppSreenType.download;
+type PageName =
+  typeof KEYS.moreAppSreenType.setting | typeof KEYS.moreAppSreenType.download;
 
 export function getMoreApp(pageName: PageName): void {
   loadMoreApps(pageName, answer => {
@@ -44,8 +49,18 @@ export function getAppFontResource(): void {
 }
 
 /** The preferences' name-id lists for the host, each "[]" when absent. */
-export function sendNameIdLists(resource: unknown[], templetefilter: unknown[], templeteactivity: unknown[]): void {
+export function sendNameIdLists(
+  resource: unknown[],
+  templetefilter: unknown[],
+  templeteactivity: unknown[],
+): void {
   MyNativeModule.setAPISlugs(JSON.stringify(resource), KEYS.sulgType.resource);
-  MyNativeModule.setAPISlugs(JSON.stringify(templetefilter), KEYS.sulgType.templetefilter);
-  MyNativeModule.setAPISlugs(JSON.stringify(templeteactivity), KEYS.sulgType.templeteactivity);
+  MyNativeModule.setAPISlugs(
+    JSON.stringify(templetefilter),
+    KEYS.sulgType.templetefilter,
+  );
+  MyNativeModule.setAPISlugs(
+    JSON.stringify(templeteactivity),
+    KEYS.sulgType.templeteactivity,
+  );
 }
