@@ -39,6 +39,21 @@ function formatArg(arg: unknown): string {
   return JSON.stringify(arg, null, 2) ?? String(arg);
 }
 
+/** Host calls whose arguments carry a secret, by position; shown masked. */
+const SECRET_ARGUMENTS: Record<string, number[]> = {setAPIToken: [0]};
+
+function maskSecret(value: unknown): string {
+  const text = String(value ?? '');
+  return text.length > 6 ? `${text.slice(0, 6)}…` : '…';
+}
+
+function shownArg(call: HostCall, index: number): string {
+  const arg = call.args[index];
+  return SECRET_ARGUMENTS[call.name]?.includes(index)
+    ? JSON.stringify(maskSecret(arg))
+    : formatArg(arg);
+}
+
 function phoneSize(): {width: number; height: number} {
   const q = new URLSearchParams(window.location.search);
   return {width: Number(q.get('w') ?? 390), height: Number(q.get('h') ?? 844)};
@@ -82,92 +97,98 @@ function Console() {
         />
       </div>
       <div className="panel">
-        <div className="card">
-          <h2>Host settings</h2>
-          <dl className="settings" data-testid="host-settings">
-            <dt>platform</dt>
-            <dd>{settings.os}</dd>
-            <dt>base URL</dt>
-            <dd>{settings.baseUrl}</dd>
-            <dt>country</dt>
-            <dd>{settings.countryCode}</dd>
-            <dt>creator build</dt>
-            <dd>{String(settings.creatorBuild)}</dd>
-            <dt>logging</dt>
-            <dd>{String(settings.logEnable)}</dd>
-            <dt>test ads</dt>
-            <dd>{String(settings.testAds)}</dd>
-            <dt>environment</dt>
-            <dd>{settings.serverEnvironment}</dd>
-            <dt>creator</dt>
-            <dd>
-              {settings.creatorId} {settings.creatorName}
-            </dd>
-            <dt>route</dt>
-            <dd className="route" data-testid="current-route">
-              {route ?? '(none)'}
-            </dd>
-          </dl>
-          <div className="row" style={{marginTop: 8}}>
-            <button onClick={() => setFrameKey(k => k + 1)}>Restart app</button>
-            <button
-              onClick={() =>
-                setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))
-              }>
-              {page === 'app.html' ? 'Open gallery' : 'Back to app'}
-            </button>
-          </div>
-        </div>
-        <div className="card">
-          <h2>AndroidEventListener</h2>
-          <div className="row">
-            {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
-              <button
-                key={id}
-                data-event-id={id}
-                onClick={() => simulatedHost.sendAndroidEvent(id)}>
-                {id} · {label}
+        <div className="column">
+          <div className="card">
+            <h2>Host settings</h2>
+            <dl className="settings" data-testid="host-settings">
+              <dt>platform</dt>
+              <dd>{settings.os}</dd>
+              <dt>base URL</dt>
+              <dd>{settings.baseUrl}</dd>
+              <dt>country</dt>
+              <dd>{settings.countryCode}</dd>
+              <dt>creator build</dt>
+              <dd>{String(settings.creatorBuild)}</dd>
+              <dt>logging</dt>
+              <dd>{String(settings.logEnable)}</dd>
+              <dt>test ads</dt>
+              <dd>{String(settings.testAds)}</dd>
+              <dt>environment</dt>
+              <dd>{settings.serverEnvironment}</dd>
+              <dt>creator</dt>
+              <dd>
+                {settings.creatorId} {settings.creatorName}
+              </dd>
+              <dt>route</dt>
+              <dd className="route" data-testid="current-route">
+                {route ?? '(none)'}
+              </dd>
+            </dl>
+            <div className="row" style={{marginTop: 8}}>
+              <button onClick={() => setFrameKey(k => k + 1)}>
+                Restart app
               </button>
-            ))}
+              <button
+                onClick={() =>
+                  setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))
+                }>
+                {page === 'app.html' ? 'Open gallery' : 'Back to app'}
+              </button>
+            </div>
           </div>
+          <div className="card">
+            <h2>AndroidEventListener</h2>
+            <div className="row">
+              {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
+                <button
+                  key={id}
+                  data-event-id={id}
+                  onClick={() => simulatedHost.sendAndroidEvent(id)}>
+                  {id} · {label}
+                </button>
+              ))}
+            </div>
+          </div>
+          <div className="card">
+            <h2>AnalyticEventListener</h2>
+            <textarea
+              value={payload}
+              onChange={e => setPayload(e.target.value)}
+            />
+            <div className="row">
+              <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>
+                Send payload
+              </button>
+            </div>
+          </div>
+          <AdsPanel />
         </div>
-        <div className="card">
-          <h2>AnalyticEventListener</h2>
-          <textarea
-            value={payload}
-            onChange={e => setPayload(e.target.value)}
-          />
-          <div className="row">
-            <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>
-              Send payload
-            </button>
+        <div className="column">
+          <div className="card">
+            <h2>Host calls</h2>
+            <div className="row" style={{marginBottom: 6}}>
+              <button
+                onClick={() => {
+                  simulatedHost.clearCalls();
+                  setCalls([]);
+                }}>
+                Clear
+              </button>
+            </div>
+            <ol className="calls" data-testid="host-calls">
+              {calls.map(call => (
+                <li key={call.seq} data-call={call.name}>
+                  <span
+                    className={call.name === 'host notice' ? 'notice' : 'name'}>
+                    {call.name}
+                  </span>
+                  {call.args.map((_arg, i) => (
+                    <pre key={i}>{shownArg(call, i)}</pre>
+                  ))}
+                </li>
+              ))}
+            </ol>
           </div>
-        </div>
-        <AdsPanel />
-        <div className="card">
-          <h2>Host calls</h2>
-          <div className="row" style={{marginBottom: 6}}>
-            <button
-              onClick={() => {
-                simulatedHost.clearCalls();
-                setCalls([]);
-              }}>
-              Clear
-            </button>
-          </div>
-          <ol className="calls" data-testid="host-calls">
-            {calls.map(call => (
-              <li key={call.seq} data-call={call.name}>
-                <span
-                  className={call.name === 'host notice' ? 'notice' : 'name'}>
-                  {call.name}
-                </span>
-                {call.args.map((arg, i) => (
-                  <pre key={i}>{formatArg(arg)}</pre>
-                ))}
-              </li>
-            ))}
-          </ol>
         </div>
       </div>
     </div>
