@@ -1,13 +1,8 @@
 import React from 'react';
-import type {ImageStyle, StyleProp} from 'react-native';
+import type {CachedImageProps} from './CachedImage.types';
 import FastImage, {type FastImageProps} from '@d11/react-native-fast-image';
 
-export type CachedImageProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
-  testID?: string;
-};
+export type {CachedImageProps};
 
 /** A remote picture kept in the device's image cache. */
 export function CachedImage({

@@ -1,12 +1,8 @@
 import React from 'react';
-import {Image, type ImageStyle, type StyleProp} from 'react-native';
+import type {CachedImageProps} from './CachedImage.types';
+import {Image} from 'react-native';
 
-export type CachedImageProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
-  testID?: string;
-};
+export type {CachedImageProps};
 
 /** Browser preview: the browser's own cache stands in for the phone's image cache. */
 export function CachedImage({

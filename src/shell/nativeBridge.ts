@@ -1,4 +1,5 @@
 import {KEYS} from '../state/keys';
+import {HOST_OPERATIONS, type HostOperation} from './hostOperations';
 import {
   androidDeviceEvents,
   iosHostEmitter,
@@ -67,26 +68,14 @@ export type NativeHostModule = {
   ): void;
 };
 
-export const HOST_OPERATIONS = [
-  'getBaseUrl',
-  'setUdid',
-  'generateJwtToken',
-  'setAPIToken',
-  'setPublicSoundEnable',
-  'setDeepLinkUrl',
-  'setAPISlugs',
-  'setMoreAppDownloadScreen',
-  'setAppResource',
-  'setAppFontResource',
-  'adShowKeys',
-  'launchScreenAd',
-  'initFacebookSdk',
-  'getSelectImage',
-  'previewEditorStartActivity',
-  'onBackPressed',
-  'allVideosListScreen',
-  'getCreatorId',
-] as const satisfies readonly (keyof NativeHostModule)[];
+export {HOST_OPERATIONS};
+
+// The list and the module type name the same operations (checked by the compiler).
+type Unlisted = Exclude<keyof NativeHostModule, HostOperation>;
+type Unknown = Exclude<HostOperation, keyof NativeHostModule>;
+export const operationsMatch: [Unlisted, Unknown] extends [never, never]
+  ? true
+  : never = true;
 
 function call<K extends keyof NativeHostModule>(
   name: K,

@@ -1,4 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
+import {HOST_OPERATIONS} from '../shell/hostOperations';
 
 /**
  * A recording stand-in for the native host, installed as
@@ -26,27 +27,6 @@ const defaultAnswers: Record<string, Answer> = {
   previewEditorStartActivity: () => [],
 };
 
-const OPERATIONS = [
-  'getBaseUrl',
-  'setUdid',
-  'generateJwtToken',
-  'setAPIToken',
-  'setPublicSoundEnable',
-  'setDeepLinkUrl',
-  'setAPISlugs',
-  'setMoreAppDownloadScreen',
-  'setAppResource',
-  'setAppFontResource',
-  'adShowKeys',
-  'launchScreenAd',
-  'initFacebookSdk',
-  'getSelectImage',
-  'previewEditorStartActivity',
-  'onBackPressed',
-  'allVideosListScreen',
-  'getCreatorId',
-];
-
 function createFakeHost() {
   const calls: FakeHostCall[] = [];
   const answers: Record<string, Answer> = {...defaultAnswers};
@@ -67,7 +47,7 @@ function createFakeHost() {
   };
 
   const module: Record<string, (...args: unknown[]) => void> = {};
-  for (const name of OPERATIONS) {
+  for (const name of HOST_OPERATIONS) {
     module[name] = (...args: unknown[]) => {
       const callback = args.find(a => typeof a === 'function') as
         ((...a: unknown[]) => void) | undefined;
