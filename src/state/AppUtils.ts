@@ -6,6 +6,7 @@ import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
 import {isIOS} from '../platform/os';
 import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';
+import {isValidEmail} from './emailPattern';
 
 /**
  * The feedback form's e-mail rule: word characters with single dots or
@@ -32,7 +33,7 @@ export const AppUtils = {
   },
 
   checkEmailValidation(email: string): boolean {
-    return EMAIL_PATTERN.test(email);
+    return isValidEmail(email);
   },
 
   /** Links without a lower-case http, https or ftp scheme get "http://" first. */
