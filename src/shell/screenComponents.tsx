@@ -2,6 +2,7 @@ import type React from 'react';
 import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import FeedbackScreen from '../screens/settings/FeedbackScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -16,7 +17,7 @@ export const screenComponents: Record<
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
   [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
-  [mainStack.FeedbackScreen]: placeholderScreen('Feedback'),
+  [mainStack.FeedbackScreen]: FeedbackScreen,
   [mainStack.SettingsScreen]: placeholderScreen('Settings'),
   [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
 };
