@@ -3,6 +3,7 @@ import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import FeedbackScreen from '../screens/settings/FeedbackScreen';
+import WebViewPageScreen from '../screens/settings/WebViewPageScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -16,7 +17,7 @@ export const screenComponents: Record<
   [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
-  [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
+  [mainStack.WebViewPageScreen]: WebViewPageScreen,
   [mainStack.FeedbackScreen]: FeedbackScreen,
   [mainStack.SettingsScreen]: placeholderScreen('Settings'),
   [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
