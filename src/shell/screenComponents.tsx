@@ -2,6 +2,7 @@ import type React from 'react';
 import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import HomeScreen from '../screens/home/HomeScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -11,7 +12,7 @@ export const screenComponents: Record<
   ScreenComponent
 > = {
   [mainStack.SplashScreen]: SplashScreen,
-  [mainStack.HomeScreen]: placeholderScreen('Home'),
+  [mainStack.HomeScreen]: HomeScreen,
   [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
