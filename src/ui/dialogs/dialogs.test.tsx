@@ -1,5 +1,5 @@
 import React from 'react';
-import {Modal} from 'react-native';
+import {Modal, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {
@@ -167,6 +167,20 @@ describe('RateUsThankDialog', () => {
     rerender(<RateUsThankDialog title="Notes" subtitle="Blurry photos" />);
     expect(lines()).toEqual(['Notes', 'Blurry photos', 'Ok']);
   });
+
+  it.each([undefined, '', null, 5])(
+    'draws only the title and "Ok" for the subtitle %p, with no spaced empty line',
+    subtitle => {
+      render(
+        <RateUsThankDialog
+          title="Notes"
+          subtitle={subtitle as string | null | undefined}
+        />,
+      );
+      const texts = screen.UNSAFE_getAllByType(Text);
+      expect(texts.map(t => t.props.children)).toEqual(['Notes', 'Ok']);
+    },
+  );
 });
 
 describe('AppAlertDialog', () => {
