@@ -41,7 +41,7 @@ export function AppAlertDialog({
         <Text style={dialogStyles.subtitle}>
           {stripTags(alert.description)}
         </Text>
-        <View style={styles.buttons}>
+        <View style={styles.buttons} testID="app-alert-buttons">
           {button2 ? (
             <DialogTextButton label={button2} onPress={handleButton2} />
           ) : null}

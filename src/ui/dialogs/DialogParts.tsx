@@ -53,6 +53,7 @@ export function DialogTextButton({
     <Button
       isGradient
       defaultColor={colors.transparent}
+      accessibilityLabel={label}
       onPressButton={onPress}>
       <Text style={styles.textButton}>{label}</Text>
     </Button>

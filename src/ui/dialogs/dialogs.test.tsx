@@ -1,6 +1,12 @@
 import React from 'react';
 import {Modal, Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {
   resetSessionStoreForTests,
@@ -205,6 +211,28 @@ describe('AppAlertDialog', () => {
     expect(screen.getByText('Get new templates. Now')).toBeOnTheScreen();
   });
 
+  it.each([
+    [{button1: 'Update', button2: 'Later'}, ['Later', 'gap', 'Update']],
+    [{button1: 'Update'}, ['Update']],
+    [{button2: 'Later'}, ['Later']],
+  ])(
+    'lays %p out from the left as %p, button1 at the far right',
+    (buttons, expected) => {
+      render(<AppAlertDialog alert={{title: 'T', ...buttons}} />);
+      const row = screen.getByTestId('app-alert-buttons');
+      expect(row).toHaveStyle({
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+      });
+      const drawn = React.Children.toArray(row.props.children).length;
+      const order = within(row)
+        .queryAllByRole('button')
+        .map(b => b.props.accessibilityLabel);
+      expect(order).toEqual(expected.filter(name => name !== 'gap'));
+      expect(drawn).toBe(expected.length);
+    },
+  );
+
   it('draws only button2 at the right end when button1 is missing', () => {
     const handleButton2 = jest.fn();
     render(
@@ -232,6 +260,20 @@ describe('AppAlertDialog', () => {
 
     rerender(<AppAlertDialog alert={{title: 'Forced'}} />);
     expect(() => perform('sheet')).not.toThrow();
+  });
+});
+
+describe('AppBackDialog', () => {
+  it('asks to confirm the exit with its title, body and two buttons', () => {
+    render(<AppBackDialog />);
+    expect(screen.getByText('Confirm exit?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Do you want to exit an app? Wait! Before you go, take a closer look at our app',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Yes, Exit')).toBeOnTheScreen();
+    expect(screen.getByText('Rate Us')).toBeOnTheScreen();
   });
 });
 
