@@ -17,6 +17,7 @@ import {AppAlertDialog} from './AppAlertDialog';
 import {AppBackDialog} from './AppBackDialog';
 import {RateUsDialog} from './RateUsDialog';
 import {RateUsThankDialog} from './RateUsThankDialog';
+import * as stripTagsModule from './stripTags';
 
 type Gesture = 'close button' | 'backdrop' | 'system back' | 'sheet' | string;
 
@@ -282,5 +283,19 @@ describe('the sheet', () => {
     SessionStore.setSafeAreaBottomHeight(34);
     render(<RateUsThankDialog title="Thank you" />);
     expect(screen.getByTestId('dialog-sheet')).toHaveStyle({paddingBottom: 54});
+  });
+});
+
+describe('AppAlertDialog description', () => {
+  it('is stripped once per notice, not on every draw', () => {
+    const strip = jest.spyOn(stripTagsModule, 'stripTags');
+    const notice = {title: 'T', description: 'Get <b>new</b> ones'};
+    const {rerender} = render(<AppAlertDialog alert={notice} />);
+    rerender(<AppAlertDialog alert={{...notice}} handleButton1={() => {}} />);
+    rerender(<AppAlertDialog alert={{...notice, title: 'Other'}} />);
+    expect(strip).toHaveBeenCalledTimes(1);
+    rerender(<AppAlertDialog alert={{...notice, description: '<i>x</i>'}} />);
+    expect(strip).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('x')).toBeOnTheScreen();
   });
 });
