@@ -299,3 +299,18 @@ describe('AppAlertDialog description', () => {
     expect(screen.getByText('x')).toBeOnTheScreen();
   });
 });
+
+describe('every dialog control', () => {
+  it.each([
+    ['RateUsDialog', <RateUsDialog />, ['Close', 'Rate Us']],
+    ['AppBackDialog', <AppBackDialog />, ['Close', 'Yes, Exit', 'Rate Us']],
+    ['RateUsThankDialog', <RateUsThankDialog title="T" />, ['Ok']],
+  ])('%s names its buttons', (_name, dialog, names) => {
+    render(dialog);
+    const buttons = screen
+      .getAllByRole('button')
+      .map(b => b.props.accessibilityLabel);
+    expect(buttons).toEqual(expect.arrayContaining(names));
+    expect(buttons).not.toContain(undefined);
+  });
+});

@@ -74,6 +74,7 @@ export function TemplateSection({
           containerStyle={styles.seeAll}
           pressedColor={colors.buttonBackgroundColor}
           defaultColor={colors.appBackgroundColor}
+          accessibilityLabel={strCommon.see_all}
           onPressButton={() => handleActionClick(action, id, link, title)}>
           <Text style={styles.seeAllText}>{strCommon.see_all}</Text>
         </Button>
