@@ -3,7 +3,6 @@ import {
   isOptionalNotice,
   ratingOutcome,
   shouldArm,
-  withHttpScheme,
 } from './homeEngagement';
 
 describe('the server notice on home', () => {
@@ -28,16 +27,6 @@ describe('the server notice on home', () => {
     'no notice record (%p) shows nothing',
     alert => expect(isOptionalNotice(alert)).toBe(false),
   );
-
-  it.each([
-    ['example.com/update', 'http://example.com/update'],
-    ['http://a.b', 'http://a.b'],
-    ['https://a.b', 'https://a.b'],
-    ['ftp://a.b', 'http://ftp://a.b'],
-    ['HTTPS://a.b', 'http://HTTPS://a.b'],
-  ])('opens %p as %p', (url, opened) => {
-    expect(withHttpScheme(url)).toBe(opened);
-  });
 });
 
 describe('arming the rating prompt', () => {

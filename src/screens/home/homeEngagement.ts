@@ -68,13 +68,6 @@ export function isOptionalNotice(alert: unknown): boolean {
   return false;
 }
 
-/** The notice's own link rule: only "http://" and "https://" stay as they are. */
-export function withHttpScheme(url: string): string {
-  return url.startsWith('http://') || url.startsWith('https://')
-    ? url
-    : `http://${url}`;
-}
-
 /** The notice's `url` when it is a non-empty text. */
 export function noticeUrl(alert: unknown): string | undefined {
   const url = isRecord(alert) ? alert.url : undefined;

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Linking} from 'react-native';
 import {readList} from '../../api/answers';
+import {withHttpScheme} from '../../api/links';
 import type {TemplateRecord} from '../../api/records';
 import type {ApiResult} from '../../api/result';
 import {AdService} from '../../ads/AdService';
@@ -27,7 +28,6 @@ import {
   noticeUrl,
   ratingOutcome,
   shouldArm,
-  withHttpScheme,
   type StoredValue,
 } from './homeEngagement';
 import {
