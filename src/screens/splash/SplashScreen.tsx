@@ -20,6 +20,7 @@ import {AppUtils} from '../../state/AppUtils';
 import {KEYS, fillServerAssignedIds} from '../../state/keys';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
+import {systemClock, type Clock} from '../../state/clock';
 import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {Loader} from '../../ui/Loader';
@@ -54,8 +55,13 @@ export function withHttpScheme(url: string): string {
     : `http://${url}`;
 }
 
+/** The clock the start's delays are asked of; tests hand in one they move by hand. */
+export const splashTiming: {clock: Clock} = {clock: systemClock};
+
 function closeAppSoon(): void {
-  setTimeout(() => MyNativeModule.onBackPressed(), CLOSE_APP_DELAY_MS);
+  splashTiming.clock.schedule(CLOSE_APP_DELAY_MS, () =>
+    MyNativeModule.onBackPressed(),
+  );
 }
 
 type Props = {navigation: ScreenNavigator};
@@ -105,7 +111,7 @@ export default function SplashScreen({navigation}: Props) {
 
     NavigationService.resetStackForMain(navigation);
     AnalyticsEvent.appOpen();
-    setTimeout(hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS);
+    splashTiming.clock.schedule(LAUNCH_SCREEN_HIDE_DELAY_MS, hideLaunchScreen);
   }, [navigation]);
 
   const moveOnIfLaunchAdFinished = useCallback(() => {
@@ -197,7 +203,7 @@ export default function SplashScreen({navigation}: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    let delay: ReturnType<typeof setTimeout> | undefined;
+    let cancelDelay: (() => void) | undefined;
     SessionStore.setAppOpenAdLaunched(false);
     MyNativeModule.getBaseUrl(
       (baseUrl, countryCode, isCreatorBuild, isLogEnable, isTestAd) => {
@@ -209,7 +215,10 @@ export default function SplashScreen({navigation}: Props) {
         if (isIOS()) {
           checkAndRequestAppTrackingTransparency();
         } else {
-          delay = setTimeout(loadPreferences, ANDROID_PREFERENCES_DELAY_MS);
+          cancelDelay = splashTiming.clock.schedule(
+            ANDROID_PREFERENCES_DELAY_MS,
+            loadPreferences,
+          );
         }
       },
     );
@@ -226,16 +235,14 @@ export default function SplashScreen({navigation}: Props) {
         }
         SessionStore.setOpenAppAdComplate(true);
         if (!isMoveToNextScreen.current) {
-          setTimeout(moveToNextScreen, 0);
+          splashTiming.clock.schedule(0, moveToNextScreen);
         }
       },
     );
     return () => {
       mounted.current = false;
       subscription.remove();
-      if (delay) {
-        clearTimeout(delay);
-      }
+      cancelDelay?.();
     };
     // The start runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
