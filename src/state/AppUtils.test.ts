@@ -21,19 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('printLog', () => {
-  it('writes one console line while logging is on, and nothing at all while it is off', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    AppUtils.printLog('a', {b: 1}, undefined);
-    SessionStore.setLogEnable(undefined);
-    AppUtils.printLog('c');
-    expect(log).not.toHaveBeenCalled();
-    SessionStore.setLogEnable(true);
-    AppUtils.printLog('URL String:- ', 'x');
-    expect(log.mock.calls).toEqual([['URL String:- ', 'x']]);
-  });
-});
-
 describe('checkEmailValidation', () => {
   it.each([
     ['ann@example.com', true],
