@@ -20,7 +20,7 @@ import {
 import {KEYS} from '../../state/keys';
 import {resetAdServiceForTests} from '../../ads/AdService';
 import {createManualClock, type ManualClock} from '../../testing/manualClock';
-import {splashTiming} from './SplashScreen';
+import {startupDeps} from './useStartup';
 import {
   COMMON_FIELDS,
   startBackend,
@@ -61,7 +61,7 @@ let clock: ManualClock;
 
 beforeEach(() => {
   clock = createManualClock();
-  jest.replaceProperty(splashTiming, 'clock', clock);
+  jest.replaceProperty(startupDeps, 'clock', clock);
   mockOnIOS = false;
   backend.reset();
   fakeHost.reset();
