@@ -189,6 +189,26 @@ describe('applyPreferences', () => {
   });
 
   it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['a record', {token: 'x'}],
+    ['a list', ['x']],
+    ['a number', 12],
+    ['a flag', true],
+    ['a text with a line break', 'abc\ndef'],
+    ['a text beyond Latin-1', 'tok\u20acen'],
+  ])(
+    'fails the load when the access token is %s, storing none',
+    (_case, data) => {
+      expect(() =>
+        applyPreferences(preferencesData({data}), 'udid-1'),
+      ).toThrow();
+      expect(s.getApiToken()).toBe('');
+      expect(fakeHost.names()).not.toContain('setAPIToken');
+    },
+  );
+
+  it.each([
     [0, 0],
     ['u-17', 'u-17'],
   ])('takes a user id of %p', (userId, expected) => {

@@ -1,5 +1,10 @@
 import {readAlert} from '../../api/alertRecord';
-import {isRecord, readFlag, type JsonRecord} from '../../api/answers';
+import {
+  isRecord,
+  readAccessToken,
+  readFlag,
+  type JsonRecord,
+} from '../../api/answers';
 import type {
   AppAlert,
   FilterOption,
@@ -37,8 +42,8 @@ function recordOf(value: unknown): JsonRecord | undefined {
  * the host, in the order the start relies on. Fields inside a present `ad`
  * record are copied as they come (a missing count replaces the default with
  * no value). `udid` is the device id the request carried. Throws when the
- * answer has no usable user: such a start has failed, and what was stored
- * before the throw stays.
+ * answer has no usable access token or user: such a start has failed, and
+ * what was stored before the throw stays.
  */
 export function applyPreferences(
   data: JsonRecord,
@@ -50,7 +55,12 @@ export function applyPreferences(
   s.setTermsofservice(data[KEYS.termsandservice] as string);
   s.setFlagAsInappropriate(data[KEYS.flagasinappropriate] as string);
 
-  const apiToken = data[KEYS.data] as string;
+  // The token travels in a header of every later request: anything but a
+  // header-safe text would break them all, so such an answer fails the load.
+  const apiToken = readAccessToken(data[KEYS.data]);
+  if (apiToken === undefined) {
+    throw new Error('the preferences answer has no usable access token');
+  }
   s.setApiToken(apiToken);
   const userId = readUserId(data[KEYS.user]);
   if (userId === undefined) {

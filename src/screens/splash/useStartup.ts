@@ -1,12 +1,9 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Linking} from 'react-native';
 import {ApiClient} from '../../api/ApiClient';
-import {
-  isRecord,
-  isSuccess,
-  readMessage,
-  type JsonRecord,
-} from '../../api/answers';
+import {isRecord, type JsonRecord} from '../../api/answers';
+import {loadPreferences as requestPreferences} from '../../api/endpoints';
+import {withHttpScheme} from '../../api/links';
 import type {AppAlert} from '../../api/records';
 import type {ApiResult, ResultHandler} from '../../api/result';
 import {AdService} from '../../ads/AdService';
@@ -59,32 +56,6 @@ export type StartupDeps = {
   ): void;
 };
 
-function resultOfPreferencesAnswer(answer: unknown): ApiResult {
-  if (!isRecord(answer)) {
-    return {kind: 'noAnswer'};
-  }
-  const message = readMessage(answer);
-  if (!isSuccess(answer)) {
-    return {kind: 'refused', message, answer};
-  }
-  return isSuccess(answer, {needsData: true})
-    ? {kind: 'success', message, answer, data: answer[KEYS.data]}
-    : {kind: 'emptySuccess', message, answer};
-}
-
-function requestPreferences(handler: ResultHandler): void {
-  ApiClient.requestPostUpload(
-    ApiClient.pathLoadPreferance,
-    {
-      ...ApiClient.getCommonData(),
-      [KEYS.registerId]: SessionStore.getFcmToken() ?? '',
-    },
-    [],
-    [],
-    answer => handler(resultOfPreferencesAnswer(answer)),
-  );
-}
-
 export const startupDeps: StartupDeps = {
   clock: systemClock,
   loadPreferences: requestPreferences,
@@ -94,13 +65,6 @@ export const startupDeps: StartupDeps = {
   getAppFontResource,
   sendNameIdLists,
 };
-
-/** The forced-update dialog opens its link with "http://" in front unless it names http or https. */
-export function withHttpScheme(url: string): string {
-  return url.startsWith('http://') || url.startsWith('https://')
-    ? url
-    : `http://${url}`;
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
