@@ -41,6 +41,29 @@ function flag(value: string | null, fallback: boolean): boolean {
   return value === '1' || value === 'true' || value === 'yes';
 }
 
+export type SettingProblem = {setting: keyof HostSettings; message: string};
+
+/** Settings the host cannot work with, each with what to do about it. */
+export function hostSettingsProblems(settings: HostSettings): SettingProblem[] {
+  const problems: SettingProblem[] = [];
+  if (settings.secret.trim() === '') {
+    problems.push({
+      setting: 'secret',
+      message:
+        'The host secret is empty, so the host cannot sign request tokens and the backend refuses the start. Remove "secret=" from the address, or give the secret the backend was started with.',
+    });
+  }
+  return problems;
+}
+
+/** The page address without the settings a frame must not carry (the secret). */
+export function withoutSecret(search: string): string {
+  const q = new URLSearchParams(search);
+  q.delete('secret');
+  const rest = q.toString();
+  return rest === '' ? '' : `?${rest}`;
+}
+
 export function readHostSettings(search: string): HostSettings {
   const q = new URLSearchParams(search);
   let baseUrl = q.get('baseUrl') ?? DEFAULT_BACKEND_URL;
