@@ -31,7 +31,13 @@ function consentMode(value: string | null): ConsentMode {
   return CONSENT_MODES.find(mode => mode === value) ?? 'given';
 }
 
-export const DEFAULT_BACKEND_URL = 'http://127.0.0.1:4010/';
+/** Set by the preview's build to the backend `npm start` runs. */
+declare const __KAVRO_DEFAULT_BACKEND_URL__: string | undefined;
+
+export const DEFAULT_BACKEND_URL =
+  typeof __KAVRO_DEFAULT_BACKEND_URL__ === 'string'
+    ? __KAVRO_DEFAULT_BACKEND_URL__
+    : 'http://127.0.0.1:4010/';
 export const DEFAULT_HOST_SECRET = 'kavro-dev-host-secret';
 
 function flag(value: string | null, fallback: boolean): boolean {
