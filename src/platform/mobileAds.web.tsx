@@ -1,7 +1,7 @@
 import React, {useEffect, useSyncExternalStore} from 'react';
 import {createRoot} from 'react-dom/client';
 import {StyleSheet, Text, View} from 'react-native';
-import {STAND_IN_DELAY_MS, adsHost} from '../../web/host/ads';
+import {STAND_IN_DELAY_MS, adsHost, type ConsentMode} from '../../web/host/ads';
 import {reportToHost} from '../../web/host/simulatedHost';
 import type * as Phone from './mobileAds';
 import type * as Web from './mobileAds.web';
@@ -150,6 +150,21 @@ function AdOverlays() {
 
 // ---- Consent ----
 
+/** What a consent request answers in each mode of the console. */
+function consentInfoFor(mode: ConsentMode): ConsentInfo {
+  switch (mode) {
+    case 'not-required':
+      return {
+        status: ConsentStatus.NOT_REQUIRED,
+        isConsentFormAvailable: false,
+      };
+    case 'obtained':
+      return {status: ConsentStatus.OBTAINED, isConsentFormAvailable: true};
+    default:
+      return {status: ConsentStatus.REQUIRED, isConsentFormAvailable: true};
+  }
+}
+
 export const requestConsentInfo: typeof Phone.requestConsentInfo = debug => {
   report('consent request', debug ? [debug] : ['no debug settings']);
   return later(() => {
@@ -158,10 +173,7 @@ export const requestConsentInfo: typeof Phone.requestConsentInfo = debug => {
       report('consent request failed', [mode]);
       throw new Error('Consent information request failed');
     }
-    const info: ConsentInfo = {
-      status: ConsentStatus.REQUIRED,
-      isConsentFormAvailable: true,
-    };
+    const info = consentInfoFor(mode);
     report('consent info', [info]);
     return info;
   });
@@ -195,6 +207,13 @@ export const showConsentForm: typeof Phone.showConsentForm = () => {
     if (mode === 'failing') {
       report('consent form failed', [mode]);
       throw new Error('Consent form failed');
+    }
+    if (mode === 'not-required' || mode === 'obtained') {
+      // Like the SDK, a form asked for when none is due closes at once with
+      // the status as it stands.
+      const info = consentInfoFor(mode);
+      report('consent form answered', [info]);
+      return info;
     }
     return answered(mode === 'given');
   });
@@ -267,7 +286,7 @@ if (typeof window !== 'undefined') {
   // A new app start: nothing of a previous frame is on screen.
   adsHost.setInterstitial({phase: 'none', unitId: ''});
   const stop = adsHost.onCloseRequest(() => overlays.interstitial?.close());
-  window.addEventListener('pagehide', stop);
+  window.addEventListener?.('pagehide', stop);
 }
 
 // ---- Banner ----

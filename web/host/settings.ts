@@ -14,17 +14,29 @@ export type HostSettings = {
   secret: string;
   creatorId: number;
   creatorName: string;
-  /** How the browser ad stand-in answers consent: `consent=ask|given|refused|failing`. */
+  /**
+   * How the browser consent stand-in answers:
+   * `consent=ask|given|refused|failing|not-required|obtained`.
+   */
   consent: ConsentMode;
 };
 
-export type ConsentMode = 'ask' | 'given' | 'refused' | 'failing';
+/**
+ * ask: consent required, the form shows and waits for a press; given /
+ * refused: required, the form answers by itself; failing: the request fails;
+ * not-required: no consent needed (and no form); obtained: consent was
+ * given before (no form).
+ */
+export type ConsentMode =
+  'ask' | 'given' | 'refused' | 'failing' | 'not-required' | 'obtained';
 
 export const CONSENT_MODES: readonly ConsentMode[] = [
   'ask',
   'given',
   'refused',
   'failing',
+  'not-required',
+  'obtained',
 ];
 
 function consentMode(value: string | null): ConsentMode {
