@@ -3,7 +3,7 @@ import {resolve} from 'node:path';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const root = resolve(import.meta.dirname, 'web');
-const pages = ['index', 'app', 'gallery'].filter(page =>
+const pages = ['index', 'app', 'gallery', 'ads'].filter(page =>
   existsSync(resolve(root, `${page}.html`)),
 );
 

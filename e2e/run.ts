@@ -60,7 +60,7 @@ async function servePreview(
   }
   if (options.build) {
     console.log('Building the preview…');
-    await build({configFile, logLevel: 'warn'});
+    await build({configFile, logLevel: 'error'});
   }
   const server = await preview({configFile, preview: {port: 0}});
   const url = server.resolvedUrls?.local[0];

@@ -19,6 +19,13 @@ export type ConsolePanel = {id: string; Component: React.ComponentType};
 /** The panels under the host's own cards, top to bottom: one line each. */
 const PANELS: ConsolePanel[] = [{id: 'ads', Component: AdsPanel}];
 
+/** Pages the phone frame can show. */
+const FRAME_PAGES = [
+  {page: 'app.html', label: 'Back to app'},
+  {page: 'gallery.html', label: 'Open gallery'},
+  {page: 'ads.html', label: 'Open ad stand-ins'},
+];
+
 const ANDROID_EVENT_BUTTONS: [number, string][] = [
   [1, 'host paused'],
   [2, 'host resumed'],
@@ -161,12 +168,11 @@ function Console() {
               <button onClick={() => setFrameKey(k => k + 1)}>
                 Restart app
               </button>
-              <button
-                onClick={() =>
-                  setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))
-                }>
-                {page === 'app.html' ? 'Open gallery' : 'Back to app'}
-              </button>
+              {FRAME_PAGES.filter(p => p.page !== page).map(p => (
+                <button key={p.page} onClick={() => setPage(p.page)}>
+                  {p.label}
+                </button>
+              ))}
             </div>
           </div>
           <div className="card">
