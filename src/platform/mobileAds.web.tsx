@@ -3,8 +3,14 @@ import {createRoot} from 'react-dom/client';
 import {StyleSheet, Text, View} from 'react-native';
 import {STAND_IN_DELAY_MS, adsHost, type ConsentMode} from '../../web/host/ads';
 import {reportToHost} from '../../web/host/simulatedHost';
-import type * as Phone from './mobileAds';
-import type * as Web from './mobileAds.web';
+import type {
+  BannerAdProps,
+  ConsentDebugSettings,
+  ConsentInfo,
+  ConsentStatusValue,
+  Interstitial,
+  MobileAdsApi,
+} from './mobileAds.types';
 
 /**
  * Browser preview: stand-ins for the ad SDK that behave like it (answers and
@@ -13,20 +19,22 @@ import type * as Web from './mobileAds.web';
  * interstitials fill.
  */
 
-export type ConsentInfo = Phone.ConsentInfo;
-export type ConsentDebugSettings = Phone.ConsentDebugSettings;
-export type ConsentStatusValue = Phone.ConsentStatusValue;
-export type Interstitial = Phone.Interstitial;
-export type BannerAdProps = Phone.BannerAdProps;
+export type {
+  BannerAdProps,
+  ConsentDebugSettings,
+  ConsentInfo,
+  ConsentStatusValue,
+  Interstitial,
+};
 
-export const ConsentStatus: typeof Phone.ConsentStatus = {
+export const ConsentStatus: MobileAdsApi['ConsentStatus'] = {
   UNKNOWN: 'UNKNOWN',
   REQUIRED: 'REQUIRED',
   NOT_REQUIRED: 'NOT_REQUIRED',
   OBTAINED: 'OBTAINED',
 };
 
-export const TestUnitIds: typeof Phone.TestUnitIds = {
+export const TestUnitIds: MobileAdsApi['TestUnitIds'] = {
   banner: 'test-unit/banner',
   interstitial: 'test-unit/interstitial',
   native: 'test-unit/native',
@@ -165,7 +173,7 @@ function consentInfoFor(mode: ConsentMode): ConsentInfo {
   }
 }
 
-export const requestConsentInfo: typeof Phone.requestConsentInfo = debug => {
+export const requestConsentInfo: MobileAdsApi['requestConsentInfo'] = debug => {
   report('consent request', debug ? [debug] : ['no debug settings']);
   return later(() => {
     const mode = adsHost.consentMode();
@@ -179,7 +187,7 @@ export const requestConsentInfo: typeof Phone.requestConsentInfo = debug => {
   });
 };
 
-export const showConsentForm: typeof Phone.showConsentForm = () => {
+export const showConsentForm: MobileAdsApi['showConsentForm'] = () => {
   const mode = adsHost.consentMode();
   report('consent form', [mode]);
   const answered = (consented: boolean): ConsentInfo => {
@@ -219,7 +227,7 @@ export const showConsentForm: typeof Phone.showConsentForm = () => {
   });
 };
 
-export const startMobileAds: typeof Phone.startMobileAds = () => {
+export const startMobileAds: MobileAdsApi['startMobileAds'] = () => {
   report('initialize');
   return later(() => {
     report('initialized');
@@ -229,58 +237,59 @@ export const startMobileAds: typeof Phone.startMobileAds = () => {
 
 // ---- Interstitial ----
 
-export const createInterstitial: typeof Phone.createInterstitial = unitId => {
-  const loadedHandlers = new Set<() => void>();
-  const closedHandlers = new Set<() => void>();
-  let loaded = false;
-  const subscribe = (set: Set<() => void>, handler: () => void) => {
-    set.add(handler);
-    return () => {
-      set.delete(handler);
+export const createInterstitial: MobileAdsApi['createInterstitial'] =
+  unitId => {
+    const loadedHandlers = new Set<() => void>();
+    const closedHandlers = new Set<() => void>();
+    let loaded = false;
+    const subscribe = (set: Set<() => void>, handler: () => void) => {
+      set.add(handler);
+      return () => {
+        set.delete(handler);
+      };
+    };
+    const fire = (set: Set<() => void>) => [...set].forEach(h => h());
+    report('interstitial create', [unitId]);
+
+    const close = () => {
+      setOverlays({...overlays, interstitial: undefined});
+      adsHost.setInterstitial({phase: 'none', unitId});
+      report('interstitial closed', [unitId]);
+      fire(closedHandlers);
+    };
+
+    return {
+      onLoaded: handler => subscribe(loadedHandlers, handler),
+      onClosed: handler => subscribe(closedHandlers, handler),
+      load() {
+        report('interstitial load', [unitId]);
+        adsHost.setInterstitial({phase: 'loading', unitId});
+        setTimeout(() => {
+          if (adsHost.interstitialFill() === 'no fill') {
+            report('interstitial failed to load', [unitId, 'no fill']);
+            adsHost.setInterstitial({phase: 'none', unitId});
+            return;
+          }
+          loaded = true;
+          adsHost.setInterstitial({phase: 'loaded', unitId});
+          report('interstitial loaded', [unitId]);
+          fire(loadedHandlers);
+        }, STAND_IN_DELAY_MS);
+      },
+      show() {
+        report('interstitial show', [unitId]);
+        if (!loaded) {
+          return Promise.reject(new Error('The interstitial has not loaded'));
+        }
+        // Like the SDK's, an interstitial shows once.
+        loaded = false;
+        setOverlays({...overlays, interstitial: {unitId, close}});
+        adsHost.setInterstitial({phase: 'showing', unitId});
+        report('interstitial opened', [unitId]);
+        return Promise.resolve();
+      },
     };
   };
-  const fire = (set: Set<() => void>) => [...set].forEach(h => h());
-  report('interstitial create', [unitId]);
-
-  const close = () => {
-    setOverlays({...overlays, interstitial: undefined});
-    adsHost.setInterstitial({phase: 'none', unitId});
-    report('interstitial closed', [unitId]);
-    fire(closedHandlers);
-  };
-
-  return {
-    onLoaded: handler => subscribe(loadedHandlers, handler),
-    onClosed: handler => subscribe(closedHandlers, handler),
-    load() {
-      report('interstitial load', [unitId]);
-      adsHost.setInterstitial({phase: 'loading', unitId});
-      setTimeout(() => {
-        if (adsHost.interstitialFill() === 'no fill') {
-          report('interstitial failed to load', [unitId, 'no fill']);
-          adsHost.setInterstitial({phase: 'none', unitId});
-          return;
-        }
-        loaded = true;
-        adsHost.setInterstitial({phase: 'loaded', unitId});
-        report('interstitial loaded', [unitId]);
-        fire(loadedHandlers);
-      }, STAND_IN_DELAY_MS);
-    },
-    show() {
-      report('interstitial show', [unitId]);
-      if (!loaded) {
-        return Promise.reject(new Error('The interstitial has not loaded'));
-      }
-      // Like the SDK's, an interstitial shows once.
-      loaded = false;
-      setOverlays({...overlays, interstitial: {unitId, close}});
-      adsHost.setInterstitial({phase: 'showing', unitId});
-      report('interstitial opened', [unitId]);
-      return Promise.resolve();
-    },
-  };
-};
 
 if (typeof window !== 'undefined') {
   // A new app start: nothing of a previous frame is on screen.
@@ -291,7 +300,7 @@ if (typeof window !== 'undefined') {
 
 // ---- Banner ----
 
-export const BannerAd: typeof Phone.BannerAd = props => (
+export const BannerAd: MobileAdsApi['BannerAd'] = props => (
   <TestBanner {...props} />
 );
 
@@ -329,7 +338,3 @@ const styles = StyleSheet.create({
   bannerTitle: {color: '#333', fontSize: 13, fontWeight: '700'},
   bannerUnit: {color: '#777', fontSize: 10},
 });
-
-/** Both platforms offer the same adapter. */
-type SameShape<A, B extends A> = [A, B];
-export type WebAdapterMatchesPhone = SameShape<typeof Phone, typeof Web>;
