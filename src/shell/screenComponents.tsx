@@ -4,6 +4,7 @@ import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import FeedbackScreen from '../screens/settings/FeedbackScreen';
 import WebViewPageScreen from '../screens/settings/WebViewPageScreen';
+import HomeScreen from '../screens/home/HomeScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -13,7 +14,7 @@ export const screenComponents: Record<
   ScreenComponent
 > = {
   [mainStack.SplashScreen]: SplashScreen,
-  [mainStack.HomeScreen]: placeholderScreen('Home'),
+  [mainStack.HomeScreen]: HomeScreen,
   [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),

@@ -7,6 +7,7 @@ import {isIOS} from '../platform/os';
 import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';
 import {isValidEmail} from './emailPattern';
+import {printLog} from './log';
 
 /**
  * The feedback form's e-mail rule: word characters with single dots or
@@ -25,12 +26,8 @@ const APP_LINK_PLACEHOLDER = '{{APP_LINK}}';
 
 /** Logging, links, the store link, sharing and toasts. */
 export const AppUtils = {
-  /** One console line, only while the host has switched logging on. */
-  printLog(...values: unknown[]): void {
-    if (SessionStore.isLogEnable()) {
-      console.log(...values);
-    }
-  },
+  /** One console line, only while the host has switched logging on (see log.ts). */
+  printLog,
 
   checkEmailValidation(email: string): boolean {
     return isValidEmail(email);

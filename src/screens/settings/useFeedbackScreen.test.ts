@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
 import {act, renderHook, waitFor} from '@testing-library/react-native';
-import {Alert} from 'react-native';
+import {Alerts} from '../../platform/alerts';
 import Toast from 'react-native-toast-message';
 import {NavigationService} from '../../shell/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   const hostToken = await backend.signHostToken();
   fakeHost.answer('generateJwtToken', () => [hostToken]);
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: true} as never);
 });

@@ -1,12 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {ApiResult} from '../../api/result';
+import {Alerts} from '../../platform/alerts';
+import {Connectivity} from '../../platform/connectivity';
 import {isIOS} from '../../platform/os';
 import {NavigationService} from '../../shell/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {strCommon} from '../../ui/texts';
 import {answerTitle, sendFeedbackRequest} from './feedbackRequest';
 import {filterName, firstFailedRule} from './feedbackRules';
-import {systemServices} from './systemServices';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -77,7 +78,7 @@ export function useFeedbackScreen() {
         return;
       }
       if (result.kind === 'renewalFailed') {
-        systemServices.showAlert('', result.alertText);
+        Alerts.alert('', result.alertText);
         NavigationService.goBack();
         setIsLoading(false);
         return;
@@ -144,24 +145,18 @@ export function useFeedbackScreen() {
     }
     sending.current = true;
     const fields = {userName: username, email, comment};
-    Promise.resolve()
-      .then(() => systemServices.isDeviceOnline())
-      .catch(error => {
-        AppUtils.printLog('Connectivity check failed :- ', String(error));
-        return true;
-      })
-      .then(online => {
-        if (!mounted.current) {
-          sending.current = false;
-          return;
-        }
-        if (!online) {
-          sending.current = false;
-          AppUtils.showToastMesaage(strCommon.net_connetion_not_available);
-          return;
-        }
-        uploadFeedback(fields);
-      });
+    Connectivity.isOnline(online => {
+      if (!mounted.current) {
+        sending.current = false;
+        return;
+      }
+      if (!online) {
+        sending.current = false;
+        AppUtils.showToastMesaage(strCommon.net_connetion_not_available);
+        return;
+      }
+      uploadFeedback(fields);
+    });
   }, [username, email, comment, uploadFeedback]);
 
   const handleRateUsThankOk = useCallback(() => {
