@@ -4,6 +4,7 @@ import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import FeedbackScreen from '../screens/settings/FeedbackScreen';
 import WebViewPageScreen from '../screens/settings/WebViewPageScreen';
+import SettingScreen from '../screens/settings/SettingScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 
 type ScreenComponent = React.ComponentType<any>;
@@ -20,6 +21,6 @@ export const screenComponents: Record<
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
   [mainStack.WebViewPageScreen]: WebViewPageScreen,
   [mainStack.FeedbackScreen]: FeedbackScreen,
-  [mainStack.SettingsScreen]: placeholderScreen('Settings'),
+  [mainStack.SettingsScreen]: SettingScreen,
   [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
 };

@@ -2,16 +2,19 @@
 
 export type Creator = {id: number; name: string};
 
+/** An id sent as a text: decimal digits only ("0x10", "1e3" and "7abc" are not ids). */
+const DECIMAL_ID = /^\d+$/;
+
 /**
  * The host's creator answer: an id greater than 0 (a number, or a text that
- * reads as one) makes a creator; anything else (0, a negative, NaN, null, a
+ * holds only decimal digits) makes a creator; anything else (0, a negative, NaN, null, a
  * word, a flag) makes none. A name that is not a text reads as "".
  */
 export function readCreator(id: unknown, name: unknown): Creator | null {
   let value: number;
   if (typeof id === 'number') {
     value = id;
-  } else if (typeof id === 'string' && id.trim() !== '') {
+  } else if (typeof id === 'string' && DECIMAL_ID.test(id.trim())) {
     value = Number(id.trim());
   } else {
     return null;

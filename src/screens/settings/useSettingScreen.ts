@@ -16,6 +16,16 @@ import {SHARE_GUARD_MS, ratingOutcome, readCreator} from './settingsRules';
 /** The rating dialog's layer: closing keeps it mounted until it has gone (iOS). */
 export type RateUsDialogState = 'hidden' | 'shown' | 'closing';
 
+/** The version name users see (not the build number); "" when the platform has none. */
+function readVersionName(): string {
+  try {
+    const version = Device.getVersion();
+    return typeof version === 'string' ? version : '';
+  } catch {
+    return '';
+  }
+}
+
 function openWebPage(title: string, pageLink: unknown): void {
   NavigationService.navigate(mainStack.WebViewPageScreen, {
     [KEYS.title]: title,
@@ -63,7 +73,7 @@ export function useSettingScreen() {
     };
   }, []);
 
-  const [versionName] = useState(() => Device.getVersion());
+  const [versionName] = useState(readVersionName);
   const [moreAppList] = useState(() =>
     readList<PromotedApp>(SessionStore.getMoreAppSetting()),
   );
@@ -92,7 +102,12 @@ export function useSettingScreen() {
     () => NavigationService.navigate(mainStack.MyTemplateScreen),
     [],
   );
-  const handleRateUs = useCallback(() => setRateUsDialog('shown'), []);
+  const handleRateUs = useCallback(() => {
+    // A press while the last rating dialog is still closing opens it again
+    // instead of the thank-you dialog it would have led to.
+    thanksAfterRateUs.current = false;
+    setRateUsDialog('shown');
+  }, []);
   const handleRateUsNagative = useCallback(() => {
     AnalyticsEvent.logRateUsNegativeButton();
     closeRateUs('nothing');
