@@ -71,7 +71,10 @@ function SettingRow({
       ) : (
         <View style={styles.fill} />
       )}
-      <LeftKeybordArrow width={8} height={14} />
+      {/* The chevron points forward, to the page the row opens. */}
+      <View style={styles.chevron}>
+        <LeftKeybordArrow width={8} height={14} />
+      </View>
     </Button>
   );
 }
@@ -239,6 +242,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: CORNER,
   },
   fill: {flex: 1},
+  chevron: {transform: [{scaleX: -1}]},
   separator: {height: 1, backgroundColor: colors.borderSeparateColor},
   title: {
     ...fonts.medium,
