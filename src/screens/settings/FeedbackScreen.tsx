@@ -21,6 +21,7 @@ import {RateUsThankDialog} from '../../ui/dialogs/RateUsThankDialog';
 import {strCommon} from '../../ui/texts';
 import {HEADER_HEIGHT, colors, commonStyles, fonts} from '../../ui/theme';
 import {BlockingLoader} from './BlockingLoader';
+import {emailInputProps} from './emailInput';
 import {
   COMMENT_MAX_LENGTH,
   NAME_MAX_LENGTH,
@@ -96,7 +97,7 @@ export function FeedbackView(model: FeedbackScreenModel) {
               label={strCommon.email}
               value={model.email}
               onChangeText={model.onChangeEmail}
-              keyboardType="email-address"
+              {...emailInputProps}
               autoCapitalize="none"
               autoCorrect={false}
               error={emailErrorText(model)}
