@@ -1,4 +1,5 @@
 import type {Journey, JourneyContext} from '../harness';
+import {openSettings, untilStill} from './40-settings-steps';
 
 const REQUIRED = "This field is required and can't be empty";
 const COMMENT =
@@ -19,6 +20,7 @@ async function openForm(ctx: JourneyContext): Promise<void> {
   await ctx.app.getByRole('button', {name: 'Feedback', exact: true}).click();
   await ctx.waitForRoute('feedback_screen');
   await ctx.app.getByText('0/1000').waitFor();
+  await untilStill(ctx.app.getByText('0/1000'));
 }
 
 function field(ctx: JourneyContext, label: string) {
@@ -70,10 +72,7 @@ async function closeAnswer(ctx: JourneyContext, title: string) {
 const journey: Journey = {
   name: 'feedback: the rules one press at a time, sends, error answers, renewal and offline',
   async run(ctx) {
-    await ctx.open();
-    await ctx.waitForRoute('home_screen');
-    await ctx.app.getByRole('button', {name: 'Settings', exact: true}).click();
-    await ctx.waitForRoute('settings_screen');
+    await openSettings(ctx);
     await openForm(ctx);
 
     // The rules in order: each press flags the first failure only.
