@@ -207,6 +207,13 @@ const journey: Journey = {
         `limits: name ${nameLength}, suggestion ${commentLength}`,
       );
     }
+
+    // iOS: the answer dialog opens once the loader's layer has gone.
+    await openSettings(ctx, {os: 'ios'});
+    await openForm(ctx);
+    await fillForm(ctx, 'Ana', 'ana@example.com', COMMENT);
+    await submit(ctx);
+    await closeAnswer(ctx, 'Thank you for your feedback!');
   },
 };
 
