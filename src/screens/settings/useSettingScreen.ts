@@ -74,9 +74,8 @@ export function useSettingScreen() {
   }, []);
 
   const [versionName] = useState(readVersionName);
-  const [moreAppList] = useState(() =>
-    readList<PromotedApp>(SessionStore.getMoreAppSetting()),
-  );
+  // Read on every draw: the background preloading may fill it after the page opened.
+  const moreAppList = readList<PromotedApp>(SessionStore.getMoreAppSetting());
 
   const closeRateUs = useCallback((then: 'thanks' | 'nothing') => {
     if (isIOS()) {
