@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import type {Journey, JourneyContext} from '../harness';
-import {openSettings} from './40-settings-steps';
+import {openSettings, untilStill} from './40-settings-steps';
 
 async function countCalls(ctx: JourneyContext, name: string): Promise<number> {
   return ctx.page.evaluate(n => window.kavroHost!.callsNamed(n).length, name);
@@ -98,6 +98,7 @@ const journey: Journey = {
         'We appreciate your support and we are glad you enjoyed the experience.',
       )
       .waitFor();
+    await untilStill(thanks.getByText('Ok', {exact: true}));
     await ctx.screenshot('-thanks');
     await thanks.getByText('Ok', {exact: true}).click();
     await thanks.waitFor({state: 'detached'});
