@@ -2,6 +2,7 @@ import type React from 'react';
 import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import TemplateListScreen from '../screens/catalogue/TemplateListScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -12,7 +13,7 @@ export const screenComponents: Record<
 > = {
   [mainStack.SplashScreen]: SplashScreen,
   [mainStack.HomeScreen]: placeholderScreen('Home'),
-  [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
+  [mainStack.TemplateListScreen]: TemplateListScreen,
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
   [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
