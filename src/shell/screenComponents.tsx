@@ -3,6 +3,8 @@ import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import TemplateListScreen from '../screens/catalogue/TemplateListScreen';
+import TemplateSerachScreen from '../screens/catalogue/TemplateSerachScreen';
+import MyTemplateScreen from '../screens/catalogue/MyTemplateScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -15,9 +17,9 @@ export const screenComponents: Record<
   [mainStack.HomeScreen]: placeholderScreen('Home'),
   [mainStack.TemplateListScreen]: TemplateListScreen,
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
-  [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
+  [mainStack.TemplateSearchScreen]: TemplateSerachScreen,
   [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
   [mainStack.FeedbackScreen]: placeholderScreen('Feedback'),
   [mainStack.SettingsScreen]: placeholderScreen('Settings'),
-  [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
+  [mainStack.MyTemplateScreen]: MyTemplateScreen,
 };
