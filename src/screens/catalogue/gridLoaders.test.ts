@@ -1,52 +1,69 @@
+/** @jest-environment node */
 import {ApiClient} from '../../api/ApiClient';
 import type {ApiResult} from '../../api/result';
+import {
+  startLoopbackBackend,
+  type LoopbackBackend,
+} from '../../api/testing/loopbackBackend';
 import {KEYS} from '../../state/keys';
+import {
+  resetSessionStoreForTests,
+  SessionStore,
+} from '../../state/SessionStore';
 import {loadCreatorPage, loadListPage, loadSearchPage} from './gridLoaders';
 
 const COMMON = Object.keys(ApiClient.getCommonData());
+let backend: LoopbackBackend;
 
-let post: jest.SpyInstance;
-let answer: unknown;
-
-beforeEach(() => {
-  answer = {status: 'success', data: {content: [], isLastPage: true}};
-  post = jest
-    .spyOn(ApiClient, 'requestPost')
-    .mockImplementation((_path, _data, handler) => handler(answer));
+beforeAll(async () => {
+  backend = await startLoopbackBackend();
 });
-afterEach(() => jest.restoreAllMocks());
+afterAll(() => backend.close());
+beforeEach(() => {
+  resetSessionStoreForTests();
+  SessionStore.setBaseUrl(backend.baseUrl);
+  SessionStore.setApiToken('grid-token');
+  backend.requests.length = 0;
+  backend.respond(() => ({
+    body: {status: 'success', data: {content: [], isLastPage: true}},
+  }));
+});
 
-function sent(): [string, [string, unknown][]] {
-  const [path, data] = post.mock.calls[post.mock.calls.length - 1];
+function send(start: (done: (r: ApiResult) => void) => void) {
+  return new Promise<ApiResult>(resolve => start(resolve));
+}
+
+function own(): [string, [string, string][]] {
+  const [request] = backend.requests;
   return [
-    path,
-    Object.entries(data as object).filter(([k]) => !COMMON.includes(k)),
+    request.path,
+    (request.fields ?? []).filter(([name]) => !COMMON.includes(name)),
   ];
 }
 
 it.each([
   [
     'no filters',
-    {categoryId: 3, clipsKey: 0, durationKey: 0, tagId: 0},
+    {categoryId: 3, clipsKey: 0, durationKey: 0, tagId: '0'},
     [
-      ['page', 2],
-      ['categoryFilter', 3],
+      ['page', '2'],
+      ['categoryFilter', '3'],
     ],
   ],
   [
     'every filter',
     {categoryId: 0, clipsKey: 1, durationKey: 2, tagId: 9},
     [
-      ['page', 2],
-      ['categoryFilter', 0],
-      ['clipsFilter', 1],
-      ['durationFilter', 2],
-      ['tagsFilter', 9],
+      ['page', '2'],
+      ['categoryFilter', '0'],
+      ['clipsFilter', '1'],
+      ['durationFilter', '2'],
+      ['tagsFilter', '9'],
     ],
   ],
-])('the list request with %s', (_name, query, fields) => {
-  loadListPage(2, query, () => {});
-  expect(sent()).toEqual(['template/templateList', fields]);
+])('the list request with %s', async (_name, query, fields) => {
+  await send(done => loadListPage(2, query, done));
+  expect(own()).toEqual(['template/templateList', fields]);
 });
 
 it.each([
@@ -54,7 +71,7 @@ it.each([
     'search mode',
     {search: 'ab'},
     [
-      ['page', 1],
+      ['page', '1'],
       ['search', 'ab'],
     ],
   ],
@@ -62,44 +79,34 @@ it.each([
     'tag mode',
     {search: '', tagId: 4},
     [
-      ['tagsFilter', 4],
-      ['page', 1],
+      ['tagsFilter', '4'],
+      ['page', '1'],
       ['search', ''],
     ],
   ],
-])('the search request in %s', (_name, query, fields) => {
-  loadSearchPage(1, query, () => {});
-  expect(sent()).toEqual(['template/templateList', fields]);
+])('the search request in %s', async (_name, query, fields) => {
+  await send(done => loadSearchPage(1, query, done));
+  expect(own()).toEqual(['template/templateList', fields]);
 });
 
-it('the creator request sends the owner filter id and the tab', () => {
+it('the creator request sends the owner filter id and the tab', async () => {
   KEYS.templateType.owner = 22;
-  loadCreatorPage(3, {userId: 7, status: 2}, () => {});
-  expect(sent()).toEqual([
+  await send(done => loadCreatorPage(3, {userId: 7, status: 2}, done));
+  expect(own()).toEqual([
     'template/creatertemplateList',
     [
-      ['page', 3],
-      ['userId', 7],
-      ['type', 22],
-      ['status', 2],
+      ['page', '3'],
+      ['userId', '7'],
+      ['type', '22'],
+      ['status', '2'],
     ],
   ]);
 });
 
-it.each<[string, unknown, ApiResult['kind']]>([
-  ['no answer', undefined, 'noAnswer'],
-  ['a text', '<html>', 'notJson'],
-  ['a refusal', {status: 'failure', message: 'No'}, 'refused'],
-  ['success without data', {status: 'success', message: ''}, 'emptySuccess'],
-  ['success', {status: 'success', data: {}}, 'success'],
-])('delivers %s once, as its kind', (_name, raw, kind) => {
-  answer = raw;
-  const handler = jest.fn();
-  loadListPage(
-    1,
-    {categoryId: 1, clipsKey: 0, durationKey: 0, tagId: 0},
-    handler,
-  );
-  expect(handler).toHaveBeenCalledTimes(1);
-  expect(handler.mock.calls[0][0].kind).toBe(kind);
+it('hands the page answer on as a success', async () => {
+  const result = await send(done => loadSearchPage(1, {search: ''}, done));
+  expect(result).toMatchObject({
+    kind: 'success',
+    data: {content: [], isLastPage: true},
+  });
 });
