@@ -116,7 +116,10 @@ function NativeAdSwipeContent({
     return (
       <View style={{width, height}} testID={`ad${index}`}>
         <Badge />
-        <View style={[styles.cta, {width, height: 0}]} />
+        <View
+          testID="native-ad-call-to-action"
+          style={[styles.cta, {width, height: 0}]}
+        />
       </View>
     );
   }
