@@ -2,6 +2,7 @@ import type React from 'react';
 import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import HomeScreen from '../screens/home/HomeScreen';
 import TemplateListScreen from '../screens/catalogue/TemplateListScreen';
 import TemplateSerachScreen from '../screens/catalogue/TemplateSerachScreen';
 import MyTemplateScreen from '../screens/catalogue/MyTemplateScreen';
@@ -14,7 +15,7 @@ export const screenComponents: Record<
   ScreenComponent
 > = {
   [mainStack.SplashScreen]: SplashScreen,
-  [mainStack.HomeScreen]: placeholderScreen('Home'),
+  [mainStack.HomeScreen]: HomeScreen,
   [mainStack.TemplateListScreen]: TemplateListScreen,
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
   [mainStack.TemplateSearchScreen]: TemplateSerachScreen,

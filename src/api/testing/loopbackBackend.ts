@@ -25,6 +25,12 @@ export type ScriptedReply = {
   contentType?: string;
   /** A record is sent as JSON text. */
   body?: unknown;
+  /** Further response headers (a redirect's `location`, for one). */
+  headers?: Record<string, string>;
+  /** Sends the headers and the start of the body, then never finishes. */
+  hang?: boolean;
+  /** Never answers at all. */
+  silent?: boolean;
 };
 
 export type Responder = (request: SeenRequest) => ScriptedReply;
@@ -86,6 +92,9 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
       };
       requests.push(seen);
       const reply = responder(seen);
+      if (reply.silent) {
+        return;
+      }
       const body =
         reply.body === undefined
           ? ''
@@ -94,7 +103,13 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
             : JSON.stringify(reply.body);
       res.writeHead(reply.status ?? 200, {
         'content-type': reply.contentType ?? 'application/json',
+        ...reply.headers,
       });
+      if (reply.hang) {
+        res.flushHeaders();
+        res.write(body.slice(0, 1));
+        return;
+      }
       res.end(body);
     });
   });
