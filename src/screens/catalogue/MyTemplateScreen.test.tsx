@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alerts} from '../../platform/alerts';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationService} from '../../shell/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
@@ -56,7 +56,7 @@ beforeEach(() => {
   fakeHost.reset();
   load.mockReset();
   SessionStore.setCreatorTemplateStatusTabList(TABS);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   navigate = jest
     .spyOn(NavigationService, 'navigate')

@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 import type {FeedItem, TemplateRecord} from '../../api/records';
 import {isAdPage} from '../../ads/adPages';
 import {NativeAdView} from '../../ads/NativeAdView';
+import {PullToRefresh} from '../../platform/pullToRefresh';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
 import type {PagedGrid} from './pagedGrid';
@@ -131,48 +131,49 @@ export function TemplateGrid({
       <View style={styles.footerSpace} />
     );
 
+  const {refreshControl, indicator} = PullToRefresh.usePullToRefresh({
+    refreshing: isPullRefresh,
+    onRefresh,
+  });
+
   return (
-    <FlatList<FeedItem>
-      ref={listRef}
-      testID={testID}
-      style={[styles.list, {marginTop: topGap}]}
-      data={data as FeedItem[]}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      columnWrapperStyle={styles.row}
-      onEndReached={grid.endReached}
-      onEndReachedThreshold={0.5}
-      onLayout={() => {
-        if (!laidOut.current) {
-          laidOut.current = true;
-          if (data.length === 0) {
-            grid.endReached();
+    <>
+      {indicator}
+      <FlatList<FeedItem>
+        ref={listRef}
+        testID={testID}
+        style={[styles.list, {marginTop: topGap}]}
+        data={data as FeedItem[]}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={styles.row}
+        onEndReached={grid.endReached}
+        onEndReachedThreshold={0.5}
+        onLayout={() => {
+          if (!laidOut.current) {
+            laidOut.current = true;
+            if (data.length === 0) {
+              grid.endReached();
+            }
           }
+        }}
+        onScrollToIndexFailed={noScroll}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          showEmptyMessage ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>
+                {strCommon.records_not_available_message}
+              </Text>
+            </View>
+          ) : null
         }
-      }}
-      onScrollToIndexFailed={noScroll}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        showEmptyMessage ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>
-              {strCommon.records_not_available_message}
-            </Text>
-          </View>
-        ) : null
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={isPullRefresh}
-          onRefresh={onRefresh}
-          tintColor={colors.accentColor}
-          colors={[colors.accentColor]}
-        />
-      }
-    />
+        refreshControl={refreshControl}
+      />
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alerts} from '../../platform/alerts';
 import {
   act,
   fireEvent,
@@ -56,7 +56,7 @@ beforeEach(() => {
   resetSessionStoreForTests();
   eventBus.removeAllListeners();
   load.mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
   navigate = jest
     .spyOn(NavigationService, 'navigate')
     .mockImplementation(() => {});

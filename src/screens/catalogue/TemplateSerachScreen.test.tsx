@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alerts} from '../../platform/alerts';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {eventBus} from '../../shell/eventBus';
 import {NavigationService} from '../../shell/NavigationService';
@@ -42,7 +42,7 @@ beforeEach(() => {
   resetSessionStoreForTests();
   eventBus.removeAllListeners();
   load.mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   navigate = jest
     .spyOn(NavigationService, 'navigate')

@@ -1,4 +1,4 @@
-import {Alert} from 'react-native';
+import {Alerts} from '../../platform/alerts';
 import {eventBus} from '../../shell/eventBus';
 import {NavigationService} from '../../shell/NavigationService';
 import {
@@ -43,7 +43,7 @@ let goBack: jest.SpyInstance;
 beforeEach(() => {
   resetSessionStoreForTests();
   eventBus.removeAllListeners();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
 });
 

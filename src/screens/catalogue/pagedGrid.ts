@@ -2,12 +2,12 @@ import {isRecord} from '../../api/answers';
 import type {FeedItem, TemplateRecord} from '../../api/records';
 import type {ApiResult, ResultHandler} from '../../api/result';
 import {withAdPagesForFurtherPage} from '../../ads/AdService';
+import {Alerts} from '../../platform/alerts';
 import {eventBus} from '../../shell/eventBus';
 import {NavigationService} from '../../shell/NavigationService';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {mergePage, readGridAnswer} from './gridPage';
-import {showModalAlert} from './gridAlert';
 
 /**
  * The paging scheme the three template grids share, as a small store that
@@ -120,7 +120,7 @@ export function createPagedGrid<Q>(
   ) => {
     const {openerId, alertUnreadableEntries} = config();
     if (unreadable !== undefined && alertUnreadableEntries) {
-      showModalAlert('', unreadable);
+      Alerts.alert('', unreadable);
     }
     if (openerId !== undefined && SessionStore.isMoreTemplateLoading()) {
       const feedPage: FeedItem[] = withAdPagesForFurtherPage(
@@ -140,7 +140,7 @@ export function createPagedGrid<Q>(
   };
 
   const fail = (errorText: string) => {
-    showModalAlert('', errorText);
+    Alerts.alert('', errorText);
     // The top screen closes: this grid's screen, or the feed it serves.
     NavigationService.goBack();
     set({isFetching: false, isPullRefresh: false, isLastPage: true});
