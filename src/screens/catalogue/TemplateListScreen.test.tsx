@@ -7,6 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import {FlatList} from 'react-native';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import * as os from '../../platform/os';
 import {eventBus} from '../../shell/eventBus';
@@ -238,5 +239,30 @@ describe('the grid', () => {
     expect(requests().map(r => r.page)).toEqual([1, 2]);
     answerLast(page(templates(10, 3), true));
     expect(feed).toHaveBeenCalledWith(templates(10, 3));
+  });
+
+  it('kind 2 from any screen scrolls the drawn grid to the row of the template, without animation', () => {
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+    open({categoryId: 1});
+    const close = (templateId: unknown) =>
+      act(() =>
+        eventBus.emit('moreTemplateLoadingEvent', {
+          eventMoreTemplateType: 2,
+          templateId,
+          fromScreenId: 1,
+          lastSwipeTemplateIndex: 4,
+        } as never),
+      );
+    close(3);
+    expect(scroll).not.toHaveBeenCalled();
+    answerLast(page(templates(0, 10)));
+    close(7);
+    close('7');
+    expect(scroll.mock.calls).toEqual([
+      [{index: 3, animated: false}],
+      [{index: 0, animated: false}],
+    ]);
   });
 });
