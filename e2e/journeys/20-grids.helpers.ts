@@ -111,3 +111,9 @@ export function templatesOfCategory(categoryId: number): string[] {
     .templates.filter(t => t.category === categoryId)
     .map(t => t.templateName);
 }
+
+/** Lets the stack's slide finish and brings the phone frame back into view, for a screenshot. */
+export async function settle(ctx: JourneyContext): Promise<void> {
+  await ctx.page.waitForTimeout(600);
+  await ctx.page.evaluate(() => window.scrollTo(0, 0));
+}
