@@ -149,3 +149,15 @@ describe('the rejected tab', () => {
     expect(screen.queryByText('Fix the music')).toBeNull();
   });
 });
+
+it('draws only the tab records of a status list holding other entries', async () => {
+  SessionStore.setCreatorTemplateStatusTabList([
+    null,
+    'Pending',
+    {id: 2, name: 'Rejected'},
+    {id: 1},
+  ] as never);
+  await open();
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map(t => t.props.accessibilityLabel)).toEqual(['Rejected', '']);
+});

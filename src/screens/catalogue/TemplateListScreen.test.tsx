@@ -266,3 +266,35 @@ describe('the grid', () => {
     ]);
   });
 });
+
+describe('bad input', () => {
+  it('draws from session lists and templates of the wrong shape', () => {
+    SessionStore.setCategoryList([
+      null,
+      'Love',
+      {id: 4, name: 'Birthday', icon: 'http://x/not-an-icon.png'},
+      {id: 5},
+    ] as never);
+    SessionStore.setClips('All' as never);
+    SessionStore.setDuration([null, {key: 1, value: 'Up to 15 s'}] as never);
+    SessionStore.setTagsList({id: 1} as never);
+    SessionStore.setIsTagFilterEnableForTemplate(true);
+    open({categoryId: 0});
+    expect(requests().map(r => r.query.categoryId)).toEqual([4]);
+    expect(
+      screen.getAllByRole('tab').map(t => t.props.accessibilityLabel),
+    ).toEqual(['Birthday', '']);
+
+    answerLast(
+      page([{}, {templateName: 'No id'}, {templateId: 7, video: {}}, 'x'], 1),
+    );
+    expect(screen.getAllByTestId('template-card')).toHaveLength(3);
+    expect(screen.getByText('No id')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', {name: 'Filter'}));
+    const panel = within(screen.getByTestId('filter-panel'));
+    expect(panel.getByRole('button', {name: 'Up to 15 s'})).toBeTruthy();
+    expect(panel.queryByText('Clips')).toBeNull();
+    expect(panel.queryByText('Tag')).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import {useCallback, useEffect, useState} from 'react';
+import {readList} from '../../api/answers';
 import type {StatusTab, TemplateRecord} from '../../api/records';
 import {MyNativeModule} from '../../shell/nativeBridge';
 import {NavigationService} from '../../shell/NavigationService';
@@ -45,7 +46,7 @@ export function useMyTemplateScreen() {
           return;
         }
         const tabs = SessionStore.getCreatorTemplateStatusTabList();
-        setTabList(Array.isArray(tabs) ? tabs : []);
+        setTabList(readList<StatusTab>(tabs));
         grid.restart({userId: creatorId, hasCreatorId: true});
       });
     } catch (error) {

@@ -1,4 +1,5 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {readList} from '../../api/answers';
 import type {
   Category,
   FilterOption,
@@ -32,6 +33,13 @@ export type PendingFilters = {
   tag: ServerId;
 };
 const NO_FILTERS: PendingFilters = {clips: 0, duration: 0, tag: 0};
+
+const NONE: never[] = [];
+
+/** The category list's records (entries of another kind are left out). */
+function categoriesOf(list: unknown): Category[] {
+  return readList<Category>(list);
+}
 
 function isNoCategory(id: unknown): boolean {
   return id === undefined || id === null || id === '' || sameId(id, 0);
@@ -86,13 +94,13 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
   const stripScroll = useRef<((x: number) => void) | undefined>(undefined);
 
   useEffect(() => {
-    const categories = SessionStore.getCategoryList();
+    const categories = categoriesOf(SessionStore.getCategoryList());
     const selectedBefore = grid.getState().query.categoryId;
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
     if (isFromNotification) {
       const look = () => {
         waitTimer = undefined;
-        if (SessionStore.getCategoryList().length > 0) {
+        if (categoriesOf(SessionStore.getCategoryList()).length > 0) {
           grid.restart({categoryId: notificationCategoryId});
         } else {
           waitTimer = setTimeout(look, NOTIFICATION_WAIT_MS);
@@ -197,11 +205,25 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
     [],
   );
 
-  const clips = isIOS() ? [] : SessionStore.getClips();
+  // Lists from the session store, as the backend sent them: only their
+  // records are drawn.
+  const rawCategories = SessionStore.getCategoryList();
+  const rawClips = SessionStore.getClips();
+  const rawDurations = SessionStore.getDuration();
+  const rawTags = SessionStore.getTagsList();
+  const categories = useMemo(
+    () => categoriesOf(rawCategories),
+    [rawCategories],
+  );
+  const allClips = useMemo(() => readList<FilterOption>(rawClips), [rawClips]);
+  const durations = useMemo(
+    () => readList<FilterOption>(rawDurations),
+    [rawDurations],
+  );
+  const allTags = useMemo(() => readList<Tag>(rawTags), [rawTags]);
+  const clips = isIOS() ? NONE : allClips;
   const tags =
-    SessionStore.isTagFilterEnableForTemplate() === true
-      ? SessionStore.getTagsList()
-      : [];
+    SessionStore.isTagFilterEnableForTemplate() === true ? allTags : NONE;
 
   return {
     ...state,
@@ -216,9 +238,9 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
     showFilterModel,
     isFromNotification,
     notificationCategoryId,
-    categories: SessionStore.getCategoryList(),
+    categories,
     clips,
-    durations: SessionStore.getDuration(),
+    durations,
     tags,
     isLoaderShown:
       state.isFetching && !state.isPullRefresh && state.data.length === 0,
