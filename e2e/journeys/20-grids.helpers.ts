@@ -117,3 +117,14 @@ export async function settle(ctx: JourneyContext): Promise<void> {
   await ctx.page.waitForTimeout(600);
   await ctx.page.evaluate(() => window.scrollTo(0, 0));
 }
+
+/** Scrolls the grid back to its top, where a pull-to-refresh starts. */
+export async function scrollGridToTop(
+  ctx: JourneyContext,
+  gridTestId = 'template-grid',
+): Promise<void> {
+  await ctx.app.getByTestId(gridTestId).evaluate(grid => {
+    grid.scrollTop = 0;
+    grid.dispatchEvent(new Event('scroll'));
+  });
+}

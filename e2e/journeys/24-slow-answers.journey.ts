@@ -6,6 +6,7 @@ import {
   fail,
   requestsTo,
   scrollGridToEnd,
+  scrollGridToTop,
   settle,
   templatesOfCategory,
   waitForCards,
@@ -49,6 +50,8 @@ const journey: Journey = {
     await waitUntil(ctx, 'the page 2 request', () =>
       requestsTo(ctx, LIST_PATH).some(s => s.page === '2'),
     );
+    // A pull starts at the top of the list.
+    await scrollGridToTop(ctx);
     // The phone stand-in lives beside the app (or in the console when it has one).
     await ctx.app.locator('body').evaluate(() => {
       type WithPhone = {kavroPhone?: PhoneHost};
