@@ -59,13 +59,17 @@ export async function waitForRequests(
   return requestsTo(ctx, path);
 }
 
+/** The grid of the top screen (stack cards follow one another in the page). */
+export function gridOf(ctx: JourneyContext, gridTestId = 'template-grid') {
+  return ctx.app.getByTestId(gridTestId).last();
+}
+
 /** The template names the grid shows, in order. */
 export async function cardNames(
   ctx: JourneyContext,
   gridTestId = 'template-grid',
 ): Promise<string[]> {
-  return ctx.app
-    .getByTestId(gridTestId)
+  return gridOf(ctx, gridTestId)
     .getByTestId('template-card')
     .evaluateAll(cards => cards.map(c => c.getAttribute('aria-label') ?? ''));
 }
@@ -88,7 +92,7 @@ export async function scrollGridToEnd(
   ctx: JourneyContext,
   gridTestId = 'template-grid',
 ): Promise<void> {
-  await ctx.app.getByTestId(gridTestId).evaluate(grid => {
+  await gridOf(ctx, gridTestId).evaluate(grid => {
     grid.scrollTop = grid.scrollHeight;
     grid.dispatchEvent(new Event('scroll'));
   });
@@ -99,7 +103,7 @@ export async function gridBox(
   ctx: JourneyContext,
   gridTestId = 'template-grid',
 ): Promise<{height: number; scrollHeight: number}> {
-  return ctx.app.getByTestId(gridTestId).evaluate(grid => ({
+  return gridOf(ctx, gridTestId).evaluate(grid => ({
     height: grid.clientHeight,
     scrollHeight: grid.scrollHeight,
   }));
@@ -123,7 +127,7 @@ export async function scrollGridToTop(
   ctx: JourneyContext,
   gridTestId = 'template-grid',
 ): Promise<void> {
-  await ctx.app.getByTestId(gridTestId).evaluate(grid => {
+  await gridOf(ctx, gridTestId).evaluate(grid => {
     grid.scrollTop = 0;
     grid.dispatchEvent(new Event('scroll'));
   });
