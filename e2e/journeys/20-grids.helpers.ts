@@ -1,5 +1,6 @@
 import {buildCatalogue} from '../../dev/backend/catalogue';
 import type {JournalEntry} from '../../dev/backend/journal';
+import type {PhoneHost} from '../../web/host/phone';
 import type {JourneyContext} from '../harness';
 
 /** What the catalogue journeys share: reading the grid requests and driving the grid. */
@@ -131,4 +132,26 @@ export async function scrollGridToTop(
     grid.scrollTop = 0;
     grid.dispatchEvent(new Event('scroll'));
   });
+}
+
+/** Presses the phone stand-in's back button, or pulls its top list; false when nothing took the pull. */
+export async function onPhone(
+  ctx: JourneyContext,
+  action: 'pressBack' | 'pull',
+): Promise<boolean> {
+  // The phone stand-in lives beside the app (or in the console when it has one).
+  return ctx.app.locator('body').evaluate((_body, name) => {
+    type WithPhone = {kavroPhone?: PhoneHost};
+    const phone =
+      (window as unknown as WithPhone).kavroPhone ??
+      (window.parent as unknown as WithPhone).kavroPhone;
+    if (!phone) {
+      throw new Error('no phone stand-in');
+    }
+    if (name === 'pull') {
+      return phone.pull();
+    }
+    phone.pressBack();
+    return true;
+  }, action);
 }

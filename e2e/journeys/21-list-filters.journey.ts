@@ -2,6 +2,7 @@ import type {Journey, JourneyContext} from '../harness';
 import {
   LIST_PATH,
   fail,
+  onPhone,
   requestsTo,
   waitForCards,
   waitForRequests,
@@ -89,6 +90,21 @@ async function runOn(ctx: JourneyContext, os: 'android' | 'ios') {
     (await isSelected(ctx, 'Over 30 s'))
   ) {
     fail(`${os}: the panel does not show the applied choices after a cancel`);
+  }
+
+  // The phone's back button cancels too, and leaves the screen open.
+  await panel.getByRole('button', {name: 'Over 30 s'}).click();
+  await onPhone(ctx, 'pressBack');
+  await panel.waitFor({state: 'detached'});
+  if (
+    (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
+    'template_list_screen'
+  ) {
+    fail(`${os}: back closed the screen with the panel`);
+  }
+  await ctx.app.getByRole('button', {name: 'Filter'}).click();
+  if (await isSelected(ctx, 'Over 30 s')) {
+    fail(`${os}: back kept a pending choice`);
   }
 
   // Reset clears the pending choices; Apply asks for the category alone.

@@ -1,9 +1,9 @@
-import type {PhoneHost} from '../../web/host/phone';
 import type {Journey} from '../harness';
 import {
   LIST_PATH,
   cardNames,
   fail,
+  onPhone,
   requestsTo,
   scrollGridToEnd,
   scrollGridToTop,
@@ -52,16 +52,9 @@ const journey: Journey = {
     );
     // A pull starts at the top of the list.
     await scrollGridToTop(ctx);
-    // The phone stand-in lives beside the app (or in the console when it has one).
-    await ctx.app.locator('body').evaluate(() => {
-      type WithPhone = {kavroPhone?: PhoneHost};
-      const phone =
-        (window as unknown as WithPhone).kavroPhone ??
-        (window.parent as unknown as WithPhone).kavroPhone;
-      if (!phone?.pull()) {
-        throw new Error('no list to pull');
-      }
-    });
+    if (!(await onPhone(ctx, 'pull'))) {
+      fail('no list took the pull');
+    }
     await waitForRequests(ctx, LIST_PATH, 2);
     await waitUntil(ctx, 'the slow answer', allAnswered, SLOW_MS + 5000);
     await ctx.page.waitForTimeout(300);
