@@ -6,6 +6,9 @@ import FeedbackScreen from '../screens/settings/FeedbackScreen';
 import WebViewPageScreen from '../screens/settings/WebViewPageScreen';
 import SettingScreen from '../screens/settings/SettingScreen';
 import HomeScreen from '../screens/home/HomeScreen';
+import TemplateListScreen from '../screens/catalogue/TemplateListScreen';
+import TemplateSerachScreen from '../screens/catalogue/TemplateSerachScreen';
+import MyTemplateScreen from '../screens/catalogue/MyTemplateScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -16,11 +19,11 @@ export const screenComponents: Record<
 > = {
   [mainStack.SplashScreen]: SplashScreen,
   [mainStack.HomeScreen]: HomeScreen,
-  [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
+  [mainStack.TemplateListScreen]: TemplateListScreen,
   [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
-  [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
+  [mainStack.TemplateSearchScreen]: TemplateSerachScreen,
   [mainStack.WebViewPageScreen]: WebViewPageScreen,
   [mainStack.FeedbackScreen]: FeedbackScreen,
   [mainStack.SettingsScreen]: SettingScreen,
-  [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
+  [mainStack.MyTemplateScreen]: MyTemplateScreen,
 };
