@@ -2,6 +2,7 @@ import type React from 'react';
 import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import TemplatePreviewScreen from '../screens/preview/TemplatePreviewScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -13,7 +14,7 @@ export const screenComponents: Record<
   [mainStack.SplashScreen]: SplashScreen,
   [mainStack.HomeScreen]: placeholderScreen('Home'),
   [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
-  [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
+  [mainStack.TemplatePreviewScreen]: TemplatePreviewScreen,
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
   [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
   [mainStack.FeedbackScreen]: placeholderScreen('Feedback'),
