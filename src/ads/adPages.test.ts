@@ -32,6 +32,19 @@ const firstListWalk = (list: T[], n: number) =>
 const furtherPageWalk = (page: T[], l: number, n: number) =>
   walk(page, v => l + v > 0 && (l + v) % n === 0);
 
+it.each<[unknown, boolean]>([
+  [{isAdItem: true}, true],
+  [{isAdItem: true, templateId: 1}, true],
+  [{isAdItem: 'true'}, false],
+  [{isAdItem: 1}, false],
+  [{templateId: 1}, false],
+  [null, false],
+  [undefined, false],
+  ['isAdItem', false],
+])('isAdPage(%j) is %p', (record, expected) => {
+  expect(isAdPage(record)).toBe(expected);
+});
+
 describe('insertAdPagesInFirstList', () => {
   it.each`
     count | n            | positions       | length
@@ -46,7 +59,12 @@ describe('insertAdPagesInFirstList', () => {
     ${10} | ${0}         | ${[]}           | ${10}
     ${10} | ${undefined} | ${[]}           | ${10}
     ${10} | ${null}      | ${[]}           | ${10}
-    ${10} | ${'4'}       | ${[]}           | ${10}
+    ${10} | ${'4'}       | ${[4, 8]}       | ${12}
+    ${10} | ${'-4'}      | ${[4, 8]}       | ${12}
+    ${10} | ${'0'}       | ${[]}           | ${10}
+    ${10} | ${''}        | ${[]}           | ${10}
+    ${10} | ${'four'}    | ${[]}           | ${10}
+    ${10} | ${{n: 4}}    | ${[]}           | ${10}
     ${10} | ${NaN}       | ${[]}           | ${10}
     ${10} | ${Infinity}  | ${[]}           | ${10}
     ${4}  | ${1}         | ${[1, 3, 5]}    | ${7}
@@ -97,16 +115,17 @@ describe('insertAdPagesInFirstList', () => {
 
 describe('insertAdPagesInFurtherPage', () => {
   it.each`
-    feedLength | count | n     | positions
-    ${12}      | ${4}  | ${4}  | ${[0, 4]}
-    ${10}      | ${6}  | ${4}  | ${[2, 6]}
-    ${11}      | ${10} | ${4}  | ${[1, 5, 9]}
-    ${13}      | ${3}  | ${4}  | ${[]}
-    ${8}       | ${0}  | ${4}  | ${[]}
-    ${0}       | ${6}  | ${4}  | ${[4]}
-    ${12}      | ${4}  | ${0}  | ${[]}
-    ${12}      | ${4}  | ${-4} | ${[0, 4]}
-    ${5}       | ${3}  | ${1}  | ${[0, 2, 4]}
+    feedLength | count | n      | positions
+    ${12}      | ${4}  | ${4}   | ${[0, 4]}
+    ${10}      | ${6}  | ${4}   | ${[2, 6]}
+    ${11}      | ${10} | ${4}   | ${[1, 5, 9]}
+    ${13}      | ${3}  | ${4}   | ${[]}
+    ${8}       | ${0}  | ${4}   | ${[]}
+    ${0}       | ${6}  | ${4}   | ${[4]}
+    ${12}      | ${4}  | ${0}   | ${[]}
+    ${12}      | ${4}  | ${-4}  | ${[0, 4]}
+    ${5}       | ${3}  | ${1}   | ${[0, 2, 4]}
+    ${12}      | ${4}  | ${'4'} | ${[0, 4]}
   `(
     'a feed of $feedLength with $count more templates, N = $n: ads at $positions',
     ({feedLength, count, n, positions}) => {

@@ -1,3 +1,4 @@
+import {readCount} from '../api/answers';
 import type {AdPage} from '../api/records';
 
 /**
@@ -6,8 +7,9 @@ import type {AdPage} from '../api/records';
  * page, so a template always follows them. Both rules build the result in one
  * pass over the templates.
  *
- * N is the server's spacing: 0, a missing value or anything that is not a
- * number inserts nothing; a negative N counts as its absolute value. With
+ * N is the server's spacing, a number or its text ("4" counts as 4): 0, a
+ * missing value or anything that is no count inserts nothing; a negative N
+ * counts as its absolute value. With
  * N = 1 every template but the first gets an ad page before it, so templates
  * and ad pages alternate.
  */
@@ -26,10 +28,11 @@ export function isAdPage(record: unknown): record is AdPage {
 
 /** The spacing to use, or undefined when no ad pages are to be inserted. */
 export function adPageSpacing(n: unknown): number | undefined {
-  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) {
+  const count = readCount(n);
+  if (count === undefined || count === 0) {
     return undefined;
   }
-  return Math.abs(n);
+  return Math.abs(count);
 }
 
 function insertAtFeedPositions<T>(

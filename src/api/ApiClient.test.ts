@@ -3,6 +3,7 @@ import {ApiClient, appPackage} from './ApiClient';
 import {maskSecret} from './logMask';
 import {
   callsOf,
+  flush,
   refusedBaseUrl,
   startLoopbackBackend,
   type LoopbackBackend,
@@ -204,25 +205,25 @@ describe('request', () => {
     async (_case, reply) => {
       backend.respond(reply);
       const calls: unknown[] = [];
-      const finished = new Promise<void>(resolve => {
-        ApiClient.requestGet('index/homePage', common(), answer => {
+      const bothCalled = new Promise<void>(resolve => {
+        const handler = (answer: unknown) => {
           calls.push(answer);
-          resolve();
+          if (calls.length === 2) {
+            resolve();
+          }
           throw new Error('handler bug');
-        });
+        };
+        ApiClient.requestGet('index/homePage', common(), handler);
         ApiClient.requestPostUpload(
           'index/moreAppsList',
           common(),
           [],
           [],
-          answer => {
-            calls.push(answer);
-            throw new Error('handler bug');
-          },
+          handler,
         );
       });
-      await finished;
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await bothCalled;
+      await flush();
       expect(calls).toHaveLength(2);
       expect(
         logLines.filter(line => line.includes('handler bug')),

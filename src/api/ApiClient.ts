@@ -21,6 +21,28 @@ export type CommonData = {
   countryCode: string;
 };
 
+/**
+ * The three ways a request travels:
+ * - `requestGet`: GET, the data in the query, the answer read by content type;
+ * - `requestPost`: POST, the data as a multipart form, read by content type;
+ * - `requestPostUpload`: POST, a multipart form that may carry files, with
+ *   `X-Requested-With` and the hand-set multipart type, always read as JSON.
+ * All three send the Bearer access token when one is stored.
+ */
+export type ClientOperation =
+  'requestGet' | 'requestPost' | 'requestPostUpload';
+
+/** One request as the chain hands it to the transport. */
+export type Outgoing = {
+  operation: ClientOperation;
+  path: string;
+  data: RequestData;
+  /** Adds `Req-Auth` with the request-signing token (upload form only). */
+  signed?: boolean;
+  partNames?: string[];
+  files?: unknown[];
+};
+
 /** The app's bundle identifier, read once. */
 export const appPackage: string = DeviceInfo.getBundleId();
 
@@ -29,14 +51,24 @@ DeviceInfo.getUniqueId().then(
   id => {
     deviceUniqueId = typeof id === 'string' ? id : '';
   },
-  error => AppUtils.printLog('Exception :- ', String(error)),
+  error => logLine('Exception :- ', () => String(error)),
 );
 
 /** The one content type that is read as text instead of JSON. */
 const HTML_CONTENT_TYPE = 'text/html; charset=UTF-8';
 
 /** The two paths that carry the request-signing token. */
-const SIGNED_PATHS = ['index/loadPreferences', 'auth/renewtoken'];
+const SIGNED_PATHS: readonly string[] = [
+  'index/loadPreferences',
+  'auth/renewtoken',
+];
+
+/** After this long without a complete answer a request counts as no answer. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+
+/** Same-origin redirects followed for a request that carries credentials. */
+const MAX_REDIRECTS = 5;
 
 const paths = {
   pathLoadPreferance: 'index/loadPreferences',
@@ -52,6 +84,30 @@ const paths = {
   textFontList: 'index/textFontList',
   moreAppsList: 'index/moreAppsList',
 } as const;
+
+/**
+ * Writes one log line when logging is on. The text is built only then, and
+ * building it can never fail the request: a value that cannot be shown is
+ * left out of the line.
+ */
+function logLine(label: string, build?: () => string): void {
+  try {
+    if (!SessionStore.isLogEnable()) {
+      return;
+    }
+    let text = '';
+    if (build) {
+      try {
+        text = build();
+      } catch {
+        text = '(not shown)';
+      }
+    }
+    AppUtils.printLog(label, text);
+  } catch {
+    // A log line is never worth a lost answer.
+  }
+}
 
 function fieldText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -80,21 +136,187 @@ function formOf(parts: FormPart[]): FormData {
   return form;
 }
 
-function formLog(parts: FormPart[]): string {
-  return logJson(parts.map(part => ({[part.name]: part.value})));
+function partsOf(outgoing: Outgoing): FormPart[] {
+  const files = outgoing.files ?? [];
+  return [
+    ...Object.entries(outgoing.data).map(([name, value]) => ({
+      name,
+      value,
+      isFile: false,
+    })),
+    ...files.map((file, index) => ({
+      name: fieldText(outgoing.partNames?.[index]),
+      value: file,
+      isFile: true,
+    })),
+  ];
 }
 
-function dataParts(data: RequestData): FormPart[] {
-  return Object.entries(data).map(([name, value]) => ({
-    name,
-    value,
-    isFile: false,
-  }));
-}
-
-function bearerHeader(): Record<string, string> {
+function headersOf(outgoing: Outgoing): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (outgoing.operation === 'requestPostUpload') {
+    headers['Content-Type'] = 'multipart/form-data';
+    headers['X-Requested-With'] = 'XMLHttpRequest';
+  }
   const apiToken = SessionStore.getApiToken();
-  return apiToken ? {Authorization: `Bearer ${apiToken}`} : {};
+  if (apiToken) {
+    headers.Authorization = `Bearer ${apiToken}`;
+  }
+  if (outgoing.operation === 'requestPostUpload' && outgoing.signed) {
+    headers[KEYS.reqauth] = fieldText(SessionStore.getReqAuthToken());
+  }
+  return headers;
+}
+
+function urlOf(path: string): string {
+  return fieldText(SessionStore.getBaseUrl()) + path;
+}
+
+function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+function resolveLocation(location: string, base: string): string | undefined {
+  try {
+    return new URL(location, base).toString();
+  } catch {
+    return undefined;
+  }
+}
+
+function isRedirectStatus(status: number): boolean {
+  return status >= 300 && status < 400 && status !== 304;
+}
+
+type Sending = {url: string; init: RequestInit; guarded: boolean};
+
+/**
+ * Sends, following redirects. A request that carries `Authorization` or
+ * `Req-Auth` goes to its own origin only: redirects are taken in hand, those
+ * within the origin followed, any other (or one the platform hides or has
+ * followed already to another origin) gives no answer.
+ */
+async function fetchGuarded(sending: Sending): Promise<Response> {
+  const origin = originOf(sending.url);
+  let {url, init} = sending;
+  for (let hop = 0; ; hop++) {
+    const response = await fetch(url, init);
+    if (!sending.guarded) {
+      return response;
+    }
+    if (response.type === 'opaqueredirect') {
+      throw new Error('Redirect not followed: its target is hidden');
+    }
+    if (response.url && originOf(response.url) !== origin) {
+      throw new Error('Answer from another origin refused');
+    }
+    if (!isRedirectStatus(response.status)) {
+      return response;
+    }
+    const location = response.headers.get('location');
+    if (location === null) {
+      return response;
+    }
+    const next = resolveLocation(location, url);
+    if (next === undefined || originOf(next) !== origin) {
+      throw new Error('Redirect to another origin refused');
+    }
+    if (hop >= MAX_REDIRECTS) {
+      throw new Error('Too many redirects');
+    }
+    const keepsMethod = response.status === 307 || response.status === 308;
+    if (!keepsMethod && init.method === 'POST') {
+      init = {...init, method: 'GET', body: undefined};
+    }
+    url = next;
+    logLine('Redirect :- ', () => next);
+  }
+}
+
+async function readAnswer(
+  response: Response,
+  byContentType: boolean,
+): Promise<Answer> {
+  const contentType = response.headers.get('content-type');
+  logLine(
+    'Response :- status code : ' +
+      response.status +
+      ' content-type : ' +
+      contentType,
+  );
+  if (byContentType && contentType === HTML_CONTENT_TYPE) {
+    const text = await response.text();
+    logLine('contentType :- ', () => String(contentType));
+    return text;
+  }
+  return response.json();
+}
+
+/**
+ * Sends one request and reads its answer. Never rejects: sending, reading or
+ * decoding failing, a refused redirect or the time-out all give no answer
+ * (undefined). Every log line of a request is written here.
+ */
+export async function exchange(outgoing: Outgoing): Promise<Answer> {
+  const method = outgoing.operation === 'requestGet' ? 'GET' : 'POST';
+  let url = urlOf(outgoing.path);
+  if (method === 'GET' && Object.keys(outgoing.data).length > 0) {
+    url += `?${queryOf(outgoing.data)}`;
+  }
+  const headers = headersOf(outgoing);
+  const parts = partsOf(outgoing);
+  logLine('URL String:- ', () => url);
+  logLine('Header ', () => logJson(headers));
+  logLine(`Data (${method}) :- `, () => logJson(outgoing.data));
+  logLine('formData :- ', () =>
+    logJson(parts.map(part => ({[part.name]: part.value}))),
+  );
+
+  const sentHeaders = {...headers};
+  if (
+    outgoing.operation === 'requestPostUpload' &&
+    !sendsHandSetMultipartType()
+  ) {
+    delete sentHeaders['Content-Type'];
+  }
+  const guarded =
+    sentHeaders.Authorization !== undefined ||
+    sentHeaders[KEYS.reqauth] !== undefined;
+  const controller =
+    typeof AbortController === 'function' ? new AbortController() : undefined;
+  const init: RequestInit = {
+    method,
+    headers: sentHeaders,
+    redirect: guarded ? 'manual' : 'follow',
+    signal: controller?.signal,
+  };
+  if (method === 'POST') {
+    init.body = formOf(parts);
+  }
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`No complete answer within ${requestTimeoutMs} ms`));
+      controller?.abort();
+    }, requestTimeoutMs);
+  });
+  try {
+    const answer = await Promise.race([
+      fetchGuarded({url, init, guarded}).then(response =>
+        readAnswer(response, outgoing.operation !== 'requestPostUpload'),
+      ),
+      timedOut,
+    ]);
+    logLine('Response JSON :- ', () => logJson(answer));
+    return answer;
+  } catch (error) {
+    logLine('Exception :- ', () => String(error));
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Hands the answer over once; a failing handler is logged, not called again. */
@@ -102,56 +324,8 @@ function deliver(handler: AnswerHandler, answer: Answer): void {
   try {
     handler(answer);
   } catch (error) {
-    AppUtils.printLog('Exception in answer handler :- ', String(error));
+    logLine('Exception in answer handler :- ', () => String(error));
   }
-}
-
-function logStatus(response: Response): string | null {
-  const contentType = response.headers.get('content-type');
-  AppUtils.printLog(
-    'Response :- status code : ' +
-      response.status +
-      ' content-type : ' +
-      contentType,
-  );
-  return contentType;
-}
-
-async function send(
-  url: string,
-  init: RequestInit,
-  read: (response: Response) => Promise<Answer>,
-  handler: AnswerHandler,
-): Promise<void> {
-  let answer: Answer;
-  try {
-    const response = await fetch(url, init);
-    answer = await read(response);
-    AppUtils.printLog('Response JSON :- ', logJson(answer));
-  } catch (error) {
-    AppUtils.printLog('Exception :- ', String(error));
-    answer = undefined;
-  }
-  deliver(handler, answer);
-}
-
-async function readByContentType(response: Response): Promise<Answer> {
-  const contentType = logStatus(response);
-  if (contentType === HTML_CONTENT_TYPE) {
-    const text = await response.text();
-    AppUtils.printLog('contentType :- ', contentType);
-    return text;
-  }
-  return response.json();
-}
-
-async function readJson(response: Response): Promise<Answer> {
-  logStatus(response);
-  return response.json();
-}
-
-function urlOf(path: string): string {
-  return fieldText(SessionStore.getBaseUrl()) + path;
 }
 
 /**
@@ -178,6 +352,15 @@ export const ApiClient = {
     };
   },
 
+  /** How long a request may take before it counts as no answer. */
+  setRequestTimeoutMs(ms: number): void {
+    requestTimeoutMs =
+      Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+  },
+  getRequestTimeoutMs(): number {
+    return requestTimeoutMs;
+  },
+
   requestGet(path: string, data: RequestData, handler: AnswerHandler): void {
     ApiClient.request('GET', path, data, handler);
   },
@@ -192,21 +375,8 @@ export const ApiClient = {
     data: RequestData = {},
     handler: AnswerHandler,
   ): void {
-    let url = urlOf(path);
-    if (method === 'GET' && Object.keys(data).length > 0) {
-      url += `?${queryOf(data)}`;
-    }
-    const headers = bearerHeader();
-    const parts = dataParts(data);
-    AppUtils.printLog('URL String:- ', url);
-    AppUtils.printLog('Header ', logJson(headers));
-    AppUtils.printLog(`Data (${method}) :- `, logJson(data));
-    AppUtils.printLog('formData :- ', formLog(parts));
-    const init: RequestInit = {method, headers};
-    if (method === 'POST') {
-      init.body = formOf(parts);
-    }
-    send(url, init, readByContentType, handler);
+    const operation = method === 'GET' ? 'requestGet' : 'requestPost';
+    exchange({operation, path, data}).then(answer => deliver(handler, answer));
   },
 
   /** A multipart POST that may carry files; the answer is always read as JSON. */
@@ -217,36 +387,13 @@ export const ApiClient = {
     files: unknown[] = [],
     handler: AnswerHandler,
   ): void {
-    const url = urlOf(path);
-    const headers: Record<string, string> = {
-      'Content-Type': 'multipart/form-data',
-      'X-Requested-With': 'XMLHttpRequest',
-      ...bearerHeader(),
-    };
-    if (SIGNED_PATHS.includes(path)) {
-      headers[KEYS.reqauth] = fieldText(SessionStore.getReqAuthToken());
-    }
-    const parts = [
-      ...dataParts(data),
-      ...files.map((file, index) => ({
-        name: fieldText(partNames[index]),
-        value: file,
-        isFile: true,
-      })),
-    ];
-    AppUtils.printLog('URL String:- ', url);
-    AppUtils.printLog('Header ', logJson(headers));
-    AppUtils.printLog('Data (POST) :- ', logJson(data));
-    AppUtils.printLog('formData :- ', formLog(parts));
-    const sentHeaders = {...headers};
-    if (!sendsHandSetMultipartType()) {
-      delete sentHeaders['Content-Type'];
-    }
-    send(
-      url,
-      {method: 'POST', headers: sentHeaders, body: formOf(parts)},
-      readJson,
-      handler,
-    );
+    exchange({
+      operation: 'requestPostUpload',
+      path,
+      data,
+      partNames,
+      files,
+      signed: SIGNED_PATHS.includes(path),
+    }).then(answer => deliver(handler, answer));
   },
 };

@@ -1,4 +1,5 @@
 import {KEYS} from '../state/keys';
+import type {ApiResult} from './result';
 import type {
   Category,
   HomeSection,
@@ -152,12 +153,77 @@ export function readMoreApps(answer: unknown): PromotedApp[] {
   return readList<PromotedApp>(field(readData(answer), KEYS.content));
 }
 
-/** The new access token of a renewal answer. */
+/**
+ * An access or signing token fit to travel in a header: a non-empty text of
+ * printable Latin-1 characters (no control characters, nothing beyond
+ * U+00FF). Anything else (objects, numbers, a text with a line break) is no
+ * token.
+ */
+export function readAccessToken(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length === 0) {
+    return undefined;
+  }
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f || (code >= 0x80 && code < 0xa0)) {
+      return undefined;
+    }
+    if (code > 0xff) {
+      return undefined;
+    }
+  }
+  return value;
+}
+
+/** The new access token of a renewal answer, when it is a usable one. */
 export function readRenewedToken(answer: unknown): string | undefined {
-  const token = field(readData(answer), KEYS.token);
-  return typeof token === 'string' || typeof token === 'number'
-    ? String(token)
-    : undefined;
+  return readAccessToken(field(readData(answer), KEYS.token));
+}
+
+/**
+ * A count the server sends as a number or as its text ("4" counts as 4).
+ * Anything else (a missing value, "", "four", NaN, a record) is undefined.
+ */
+export function readCount(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && /^\s*[-+]?\d+(\.\d+)?\s*$/.test(value)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+/**
+ * What an answer means, worked out once: no answer, a text instead of a
+ * record, "Expired token" (the message decides, whatever the status), a
+ * refusal, or "success" with or without `data`.
+ */
+export function resultOf(answer: unknown): ApiResult {
+  if (typeof answer === 'string') {
+    return answer.length === 0
+      ? {kind: 'noAnswer'}
+      : {kind: 'notJson', text: answer};
+  }
+  if (!isRecord(answer)) {
+    return {kind: 'noAnswer'};
+  }
+  const message = readMessage(answer);
+  if (message === EXPIRED_TOKEN_MESSAGE) {
+    return {kind: 'expired', answer};
+  }
+  if (answer[KEYS.status] !== KEYS.statusValue.success) {
+    return {kind: 'refused', message, answer};
+  }
+  const data = answer[KEYS.data];
+  return hasValue(data)
+    ? {kind: 'success', message, answer, data}
+    : {kind: 'emptySuccess', message, answer};
+}
+
+/** The record a result came from, for the kinds that have one. */
+export function answerOf(result: ApiResult): JsonRecord | undefined {
+  return 'answer' in result ? result.answer : undefined;
 }
 
 /**

@@ -1,21 +1,19 @@
 /** @jest-environment node */
 import * as endpoints from './endpoints';
 import {templateListFields} from './endpoints';
-import {renewalFailureTexts} from './renewal';
 import {
   callsOf,
   startLoopbackBackend,
   type LoopbackBackend,
 } from './testing/loopbackBackend';
 import {ApiClient} from './ApiClient';
+import type {ResultHandler} from './result';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 
 let backend: LoopbackBackend;
 const COMMON_NAMES = Object.keys(ApiClient.getCommonData());
-const renewal = {
-  emptyAnswerText: renewalFailureTexts.templateList,
-  onRenewalFailed: () => {},
-};
+const API_TOKEN = 'api-token-for-the-table';
+const SIGNED_TOKEN = 'signed-token-for-the-table';
 
 beforeAll(async () => {
   backend = await startLoopbackBackend();
@@ -25,13 +23,18 @@ beforeEach(() => {
   resetSessionStoreForTests();
   SessionStore.setBaseUrl(backend.baseUrl);
   SessionStore.setUserId(12);
+  SessionStore.setApiToken(API_TOKEN);
+  SessionStore.setReqAuthToken(SIGNED_TOKEN);
   backend.requests.length = 0;
 });
 
+/** How a request travels: its client operation and whether it is signed. */
+type Travel = 'get' | 'post' | 'upload' | 'signed upload';
+
 type Case = [
   string,
-  (done: (answer: unknown) => void) => void,
-  string,
+  (done: ResultHandler) => void,
+  Travel,
   string,
   [string, string][],
 ];
@@ -40,28 +43,28 @@ const cases: Case[] = [
   [
     'preferences without a push token',
     done => endpoints.loadPreferences(done),
-    'POST',
+    'signed upload',
     'index/loadPreferences',
     [['registerId', '']],
   ],
   [
     'push token update',
     done => endpoints.updateFcmId('push-1', done),
-    'POST',
+    'post',
     'index/updateFcmId',
     [['registerId', 'push-1']],
   ],
   [
     'home page',
-    done => endpoints.loadHomePage(done, renewal),
-    'GET',
+    done => endpoints.loadHomePage(done),
+    'get',
     'index/homePage',
     [],
   ],
   [
     'categories',
     done => endpoints.loadCategoriesTags('categories', done),
-    'GET',
+    'get',
     'index/getCategoriesTags',
     [
       ['type', 'categories'],
@@ -71,7 +74,7 @@ const cases: Case[] = [
   [
     'tags',
     done => endpoints.loadCategoriesTags('tags', done),
-    'GET',
+    'get',
     'index/getCategoriesTags',
     [
       ['type', 'tags'],
@@ -81,8 +84,12 @@ const cases: Case[] = [
   [
     'home templates',
     done =>
-      endpoints.loadTemplateList(templateListFields.home(), done, renewal),
-    'POST',
+      endpoints.loadTemplateList(
+        templateListFields.home(),
+        done,
+        'homeTemplates',
+      ),
+    'post',
     'template/templateList',
     [['page', '1']],
   ],
@@ -93,13 +100,12 @@ const cases: Case[] = [
         templateListFields.list({
           page: 3,
           clipsKey: 0,
-          durationKey: 0,
-          tagId: 0,
+          durationKey: '0',
+          tagId: null,
         }),
         done,
-        renewal,
       ),
-    'POST',
+    'post',
     'template/templateList',
     [
       ['page', '3'],
@@ -118,9 +124,8 @@ const cases: Case[] = [
           tagId: 8,
         }),
         done,
-        renewal,
       ),
-    'POST',
+    'post',
     'template/templateList',
     [
       ['page', '1'],
@@ -136,9 +141,8 @@ const cases: Case[] = [
       endpoints.loadTemplateList(
         templateListFields.search({page: 2, search: '', tagId: 8}),
         done,
-        renewal,
       ),
-    'POST',
+    'post',
     'template/templateList',
     [
       ['tagsFilter', '8'],
@@ -152,9 +156,8 @@ const cases: Case[] = [
       endpoints.loadTemplateList(
         templateListFields.search({page: 1, search: 'birthday'}),
         done,
-        renewal,
       ),
-    'POST',
+    'post',
     'template/templateList',
     [
       ['page', '1'],
@@ -167,9 +170,8 @@ const cases: Case[] = [
       endpoints.loadCreatorTemplateList(
         {page: 1, userId: 7, type: 2, status: 0},
         done,
-        renewal,
       ),
-    'POST',
+    'post',
     'template/creatertemplateList',
     [
       ['page', '1'],
@@ -180,15 +182,15 @@ const cases: Case[] = [
   ],
   [
     'template details',
-    done => endpoints.loadTemplateDetails(31, done, renewal),
-    'GET',
+    done => endpoints.loadTemplateDetails(31, done),
+    'get',
     'template/templateDetails/31',
     [],
   ],
   [
     'user activity',
-    done => endpoints.sendTemplateUserActivity(31, 'view', done, renewal),
-    'POST',
+    done => endpoints.sendTemplateUserActivity(31, 'view', done),
+    'post',
     'template/userActivity',
     [
       ['userId', '12'],
@@ -202,9 +204,8 @@ const cases: Case[] = [
       endpoints.sendFeedback(
         {userName: ' Ann ', email: ' a@b.co\n', comment: '  ok  '},
         done,
-        renewal,
       ),
-    'POST',
+    'upload',
     'index/feedback',
     [
       ['userName', 'Ann'],
@@ -215,31 +216,39 @@ const cases: Case[] = [
   [
     'more apps',
     done => endpoints.loadMoreApps('setting', done),
-    'POST',
+    'upload',
     'index/moreAppsList',
     [['pageName', 'setting']],
   ],
   [
     'app resource',
     done => endpoints.loadAppResource(6, done),
-    'GET',
+    'get',
     'resource/appresource',
     [['resource', '6']],
   ],
   [
     'text fonts',
     done => endpoints.loadTextFontList(done),
-    'GET',
+    'get',
     'index/textFontList',
     [],
   ],
 ];
 
+const METHOD: Record<Travel, string> = {
+  get: 'GET',
+  post: 'POST',
+  upload: 'POST',
+  'signed upload': 'POST',
+};
+
 it.each(cases)(
-  '%s: the common data, then its own fields, where its method carries them',
-  async (_case, load, method, path, own) => {
+  '%s: the common data, then its own fields, where its client operation carries them',
+  async (_case, load, travel, path, own) => {
     await callsOf(load);
     const [seen] = backend.requests;
+    const method = METHOD[travel];
     expect([seen.method, seen.path]).toEqual([method, path]);
     const sent = method === 'GET' ? seen.query : (seen.fields ?? []);
     expect(sent.map(([name]) => name)).toEqual([
@@ -248,5 +257,16 @@ it.each(cases)(
     ]);
     expect(sent.slice(COMMON_NAMES.length)).toEqual(own);
     expect(method === 'GET' ? seen.bodyLength : seen.query.length).toBe(0);
+
+    // The client operation shows in the headers: only the upload form sends
+    // X-Requested-With, only the signed one Req-Auth; all send the token.
+    const uploads = travel === 'upload' || travel === 'signed upload';
+    expect(seen.headers['x-requested-with']).toBe(
+      uploads ? 'XMLHttpRequest' : undefined,
+    );
+    expect(seen.headers['req-auth']).toBe(
+      travel === 'signed upload' ? SIGNED_TOKEN : undefined,
+    );
+    expect(seen.headers.authorization).toBe(`Bearer ${API_TOKEN}`);
   },
 );

@@ -1,24 +1,102 @@
 import {SessionStore} from '../state/SessionStore';
 import {KEYS, type ServerId} from '../state/keys';
-import {ApiClient, type AnswerHandler, type RequestData} from './ApiClient';
-import {requestWithRenewal, type RenewalOptions} from './renewal';
+import {ApiClient, type RequestData} from './ApiClient';
+import {renewalFailureTexts, type RenewingLoader} from './renewal';
+import {sendRequest, type Endpoint} from './requestChain';
+import type {ResultHandler} from './result';
 
 /**
- * One loader per endpoint: the common data, the endpoint's own fields in wire
- * order, and, for the loaders that read the backend's `message`, the token
- * renewal. Handlers get the answer as it came; read it with `answers.ts`.
- * Each attempt builds its data afresh (a renewed request carries the new
- * token and the same fields).
+ * One loader per endpoint. The table says how each endpoint travels (client
+ * operation, signing, renewal); a loader only adds its own fields, in wire
+ * order, after the common data. Handlers get one `ApiResult`; read its
+ * answer with `answers.ts`.
  */
 
 type FieldValue = string | number;
 
-function common(fields: RequestData = {}): RequestData {
-  return {...ApiClient.getCommonData(), ...fields};
+const renews = (loader: RenewingLoader) => ({
+  emptyAnswerText: renewalFailureTexts[loader],
+});
+
+/** How each endpoint travels. Paths are those of `ApiClient`. */
+export const endpointTable = {
+  preferences: {
+    path: ApiClient.pathLoadPreferance,
+    operation: 'requestPostUpload',
+    signed: true,
+  },
+  updateFcmId: {path: ApiClient.pathUpdateFcmId, operation: 'requestPost'},
+  homePage: {
+    path: ApiClient.pathHomePage,
+    operation: 'requestGet',
+    renewal: renews('homePage'),
+  },
+  categoriesTags: {path: ApiClient.getCategoriesTags, operation: 'requestGet'},
+  homeTemplates: {
+    path: ApiClient.templateList,
+    operation: 'requestPost',
+    renewal: renews('homeTemplates'),
+  },
+  templateList: {
+    path: ApiClient.templateList,
+    operation: 'requestPost',
+    renewal: renews('templateList'),
+  },
+  templateSearch: {
+    path: ApiClient.templateList,
+    operation: 'requestPost',
+    renewal: renews('templateSearch'),
+  },
+  creatorTemplateList: {
+    path: ApiClient.creatertemplateList,
+    operation: 'requestPost',
+    renewal: renews('myTemplates'),
+  },
+  templateDetails: {
+    path: ApiClient.templateDetails(''),
+    operation: 'requestGet',
+    renewal: renews('templateDetails'),
+  },
+  userActivity: {
+    path: ApiClient.templateUserActivity,
+    operation: 'requestPost',
+    renewal: renews('userActivity'),
+  },
+  feedback: {
+    path: ApiClient.feedback,
+    operation: 'requestPostUpload',
+    renewal: renews('feedback'),
+  },
+  moreApps: {path: ApiClient.moreAppsList, operation: 'requestPostUpload'},
+  appResource: {path: ApiClient.appresource, operation: 'requestGet'},
+  textFontList: {path: ApiClient.textFontList, operation: 'requestGet'},
+} as const satisfies Record<string, Endpoint>;
+
+export type EndpointName = keyof typeof endpointTable;
+
+/** Who asks for a template list: decides the text of a failed renewal. */
+export type TemplateListCaller =
+  'homeTemplates' | 'templateList' | 'templateSearch';
+
+function send(
+  endpoint: Endpoint,
+  own: () => RequestData,
+  handler: ResultHandler,
+): void {
+  sendRequest(
+    endpoint,
+    () => ({...ApiClient.getCommonData(), ...own()}),
+    handler,
+  );
 }
 
-function isSet(value: FieldValue | undefined): value is FieldValue {
-  return value !== undefined && value !== 0;
+const noFields = (): RequestData => ({});
+
+/** A filter value that counts as chosen: not 0 (or "0"), null or missing. */
+export function isSet(
+  value: FieldValue | null | undefined,
+): value is FieldValue {
+  return value !== undefined && value !== null && value !== 0 && value !== '0';
 }
 
 /** Fields of `template/templateList`, per caller, in the order each sends them. */
@@ -30,10 +108,10 @@ export const templateListFields = {
   /** Template list screen: filters other than the category only when not 0. */
   list(options: {
     page: number;
-    categoryId?: FieldValue;
-    clipsKey?: FieldValue;
-    durationKey?: FieldValue;
-    tagId?: FieldValue;
+    categoryId?: FieldValue | null;
+    clipsKey?: FieldValue | null;
+    durationKey?: FieldValue | null;
+    tagId?: FieldValue | null;
   }): RequestData {
     const fields: RequestData = {
       [KEYS.page]: options.page,
@@ -54,10 +132,10 @@ export const templateListFields = {
   search(options: {
     page: number;
     search: string;
-    tagId?: FieldValue;
+    tagId?: FieldValue | null;
   }): RequestData {
     const fields: RequestData = {};
-    if (options.tagId !== undefined) {
+    if (options.tagId !== undefined && options.tagId !== null) {
       fields[KEYS.tagsFilter] = options.tagId;
     }
     fields[KEYS.page] = options.page;
@@ -67,46 +145,37 @@ export const templateListFields = {
 };
 
 /** Start-up preferences, signed with the token just obtained from the host. */
-export function loadPreferences(handler: AnswerHandler): void {
-  ApiClient.requestPostUpload(
-    ApiClient.pathLoadPreferance,
-    common({[KEYS.registerId]: SessionStore.getFcmToken() ?? ''}),
-    [],
-    [],
+export function loadPreferences(handler: ResultHandler): void {
+  send(
+    endpointTable.preferences,
+    () => ({[KEYS.registerId]: SessionStore.getFcmToken() ?? ''}),
     handler,
   );
 }
 
 export function updateFcmId(
   registerId: string,
-  handler: AnswerHandler = () => {},
+  handler: ResultHandler = () => {},
 ): void {
-  ApiClient.requestPost(
-    ApiClient.pathUpdateFcmId,
-    common({[KEYS.registerId]: registerId}),
+  send(
+    endpointTable.updateFcmId,
+    () => ({[KEYS.registerId]: registerId}),
     handler,
   );
 }
 
-export function loadHomePage(
-  handler: AnswerHandler,
-  renewal: RenewalOptions,
-): void {
-  requestWithRenewal(
-    done => ApiClient.requestGet(ApiClient.pathHomePage, common(), done),
-    handler,
-    renewal,
-  );
+export function loadHomePage(handler: ResultHandler): void {
+  send(endpointTable.homePage, noFields, handler);
 }
 
 /** Categories go with `isForFilter` "1", tags with "0" (texts, not numbers). */
 export function loadCategoriesTags(
   type: typeof KEYS.categories | typeof KEYS.tags,
-  handler: AnswerHandler,
+  handler: ResultHandler,
 ): void {
-  ApiClient.requestGet(
-    ApiClient.getCategoriesTags,
-    common({
+  send(
+    endpointTable.categoriesTags,
+    () => ({
       [KEYS.type]: type,
       [KEYS.isForFilter]: type === KEYS.categories ? '1' : '0',
     }),
@@ -114,17 +183,16 @@ export function loadCategoriesTags(
   );
 }
 
-/** `fields` from `templateListFields`. */
+/**
+ * `fields` from `templateListFields`; `caller` decides the alert text of a
+ * failed renewal (none for the home screen).
+ */
 export function loadTemplateList(
   fields: RequestData,
-  handler: AnswerHandler,
-  renewal: RenewalOptions,
+  handler: ResultHandler,
+  caller: TemplateListCaller = 'templateList',
 ): void {
-  requestWithRenewal(
-    done => ApiClient.requestPost(ApiClient.templateList, common(fields), done),
-    handler,
-    renewal,
-  );
+  send(endpointTable[caller], () => ({...fields}), handler);
 }
 
 export function loadCreatorTemplateList(
@@ -134,37 +202,31 @@ export function loadCreatorTemplateList(
     type: ServerId | undefined;
     status: unknown;
   },
-  handler: AnswerHandler,
-  renewal: RenewalOptions,
+  handler: ResultHandler,
 ): void {
-  const own: RequestData = {
-    [KEYS.page]: fields.page,
-    [KEYS.userId]: fields.userId,
-    [KEYS.type]: fields.type,
-    [KEYS.status]: fields.status,
-  };
-  requestWithRenewal(
-    done =>
-      ApiClient.requestPost(ApiClient.creatertemplateList, common(own), done),
+  send(
+    endpointTable.creatorTemplateList,
+    () => ({
+      [KEYS.page]: fields.page,
+      [KEYS.userId]: fields.userId,
+      [KEYS.type]: fields.type,
+      [KEYS.status]: fields.status,
+    }),
     handler,
-    renewal,
   );
 }
 
 export function loadTemplateDetails(
   templateId: unknown,
-  handler: AnswerHandler,
-  renewal: RenewalOptions,
+  handler: ResultHandler,
 ): void {
-  requestWithRenewal(
-    done =>
-      ApiClient.requestGet(
-        ApiClient.templateDetails(templateId),
-        common(),
-        done,
-      ),
+  send(
+    {
+      ...endpointTable.templateDetails,
+      path: ApiClient.templateDetails(templateId),
+    },
+    noFields,
     handler,
-    renewal,
   );
 }
 
@@ -172,72 +234,51 @@ export function loadTemplateDetails(
 export function sendTemplateUserActivity(
   templateId: unknown,
   type: ServerId,
-  handler: AnswerHandler,
-  renewal: RenewalOptions,
+  handler: ResultHandler,
 ): void {
-  requestWithRenewal(
-    done =>
-      ApiClient.requestPost(
-        ApiClient.templateUserActivity,
-        common({
-          [KEYS.userId]: SessionStore.getUserId(),
-          [KEYS.templateId]: templateId,
-          [KEYS.type]: type,
-        }),
-        done,
-      ),
+  send(
+    endpointTable.userActivity,
+    () => ({
+      [KEYS.userId]: SessionStore.getUserId(),
+      [KEYS.templateId]: templateId,
+      [KEYS.type]: type,
+    }),
     handler,
-    renewal,
   );
 }
 
 /** Surrounding spaces are removed from each field. */
 export function sendFeedback(
   fields: {userName: string; email: string; comment: string},
-  handler: AnswerHandler,
-  renewal: RenewalOptions,
+  handler: ResultHandler,
 ): void {
-  const own: RequestData = {
-    [KEYS.userName]: fields.userName.trim(),
-    [KEYS.email]: fields.email.trim(),
-    [KEYS.comment]: fields.comment.trim(),
-  };
-  requestWithRenewal(
-    done =>
-      ApiClient.requestPostUpload(
-        ApiClient.feedback,
-        common(own),
-        [],
-        [],
-        done,
-      ),
+  send(
+    endpointTable.feedback,
+    () => ({
+      [KEYS.userName]: fields.userName.trim(),
+      [KEYS.email]: fields.email.trim(),
+      [KEYS.comment]: fields.comment.trim(),
+    }),
     handler,
-    renewal,
   );
 }
 
 /** `pageName`: "setting" or "download" (`KEYS.moreAppSreenType`). */
-export function loadMoreApps(pageName: string, handler: AnswerHandler): void {
-  ApiClient.requestPostUpload(
-    ApiClient.moreAppsList,
-    common({[KEYS.pageName]: pageName}),
-    [],
-    [],
-    handler,
-  );
+export function loadMoreApps(pageName: string, handler: ResultHandler): void {
+  send(endpointTable.moreApps, () => ({[KEYS.pageName]: pageName}), handler);
 }
 
 export function loadAppResource(
   resourceId: unknown,
-  handler: AnswerHandler,
+  handler: ResultHandler,
 ): void {
-  ApiClient.requestGet(
-    ApiClient.appresource,
-    common({[KEYS.resource]: resourceId}),
+  send(
+    endpointTable.appResource,
+    () => ({[KEYS.resource]: resourceId}),
     handler,
   );
 }
 
-export function loadTextFontList(handler: AnswerHandler): void {
-  ApiClient.requestGet(ApiClient.textFontList, common(), handler);
+export function loadTextFontList(handler: ResultHandler): void {
+  send(endpointTable.textFontList, noFields, handler);
 }

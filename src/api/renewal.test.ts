@@ -3,20 +3,21 @@ import {
   loadTemplateList,
   loadTemplateDetails,
   templateListFields,
+  type TemplateListCaller,
 } from './endpoints';
+import {API_ERROR_TEXT, MAX_RENEWALS_IN_A_ROW} from './renewal';
 import {
-  API_ERROR_TEXT,
-  MAX_RENEWALS_IN_A_ROW,
-  renewalFailureTexts,
-  requestWithRenewal,
-} from './renewal';
-import {
+  callsOf,
+  flush,
   startLoopbackBackend,
+  until,
   type LoopbackBackend,
   type Responder,
 } from './testing/loopbackBackend';
 import {ApiClient} from './ApiClient';
+import type {ApiResult} from './result';
 import {fakeHost} from '../testing/fakeHost';
+import {MyNativeModule} from '../shell/nativeBridge';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 
 const OLD_TOKEN = 'old-access-token';
@@ -26,6 +27,7 @@ const PAGE = {
   status: 'success',
   data: {isLastPage: 0, content: [{templateId: 5}]},
 };
+const RENEWED = {status: 'success', data: {token: NEW_TOKEN}};
 
 let backend: LoopbackBackend;
 
@@ -41,6 +43,7 @@ beforeEach(() => {
   SessionStore.setApiToken(OLD_TOKEN);
   backend.requests.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** Answers per path, each path's list used in order (the last one repeats). */
 function script(answers: Record<string, unknown[]>): Responder {
@@ -53,32 +56,20 @@ function script(answers: Record<string, unknown[]>): Responder {
   };
 }
 
-type Outcome = {answers: unknown[]; failures: string[]};
-
-/** Runs a list-screen load of page 2 and waits until it has answered or given up. */
-async function loadPageTwo(
-  emptyAnswerText: string = renewalFailureTexts.templateList,
-) {
-  const outcome: Outcome = {answers: [], failures: []};
-  await new Promise<void>(resolve => {
+/** A list-screen load of page 2: every result its handler got. */
+function loadPageTwo(caller?: TemplateListCaller): Promise<ApiResult[]> {
+  return callsOf<ApiResult>(done =>
     loadTemplateList(
       templateListFields.list({page: 2, categoryId: 4}),
-      answer => {
-        outcome.answers.push(answer);
-        resolve();
-      },
-      {
-        emptyAnswerText,
-        onRenewalFailed: text => {
-          outcome.failures.push(text);
-          resolve();
-        },
-      },
-    );
-  });
-  await new Promise(resolve => setTimeout(resolve, 30));
-  return outcome;
+      done,
+      caller,
+    ),
+  );
 }
+
+const renewalFailed = (alertText: string) => [
+  {kind: 'renewalFailed', alertText},
+];
 
 const fieldsOf = (path: string) =>
   backend.requestsTo(path).map(r => Object.fromEntries(r.fields ?? []));
@@ -93,12 +84,14 @@ describe('token renewal', () => {
       backend.respond(
         script({
           'template/templateList': [expired, PAGE],
-          'auth/renewtoken': [{status: 'success', data: {token: NEW_TOKEN}}],
+          'auth/renewtoken': [RENEWED],
         }),
       );
-      const outcome = await loadPageTwo();
+      const results = await loadPageTwo();
 
-      expect(outcome).toEqual({answers: [PAGE], failures: []});
+      expect(results).toEqual([
+        {kind: 'success', message: undefined, answer: PAGE, data: PAGE.data},
+      ]);
       expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(1);
       expect(backend.requests.map(r => r.path)).toEqual([
         'template/templateList',
@@ -108,6 +101,7 @@ describe('token renewal', () => {
       const [renew] = backend.requestsTo('auth/renewtoken');
       expect(renew.headers['req-auth']).toBe('signed-request-token');
       expect(renew.headers.authorization).toBe(`Bearer ${OLD_TOKEN}`);
+      expect(renew.headers['x-requested-with']).toBe('XMLHttpRequest');
       expect(renew.fields?.map(([name]) => name)).toEqual(
         Object.keys(ApiClient.getCommonData()),
       );
@@ -125,108 +119,178 @@ describe('token renewal', () => {
     },
   );
 
-  it.each([
+  it.each<[string, unknown, TemplateListCaller, string]>([
     [
       'a refusal: its message',
       {status: 'error', message: 'Token refused'},
-      'Expired token',
+      'templateList',
       'Token refused',
     ],
     [
       '"success" without data: its message',
       {status: 'success', message: 'no data'},
-      'Expired token',
+      'templateList',
       'no data',
     ],
     [
-      '"success" without data or message: the loader text',
+      '"success" without data or message, home: no text',
       {status: 'success'},
-      API_ERROR_TEXT,
-      API_ERROR_TEXT,
+      'homeTemplates',
+      '',
     ],
     [
-      'no answer (not JSON): the loader text',
+      'an empty answer (not JSON): the loader text',
       'not json',
+      'templateSearch',
       'Expired token',
+    ],
+    ['an empty answer on the home loader: no text', '', 'homeTemplates', ''],
+    [
+      'a token that is a record: the loader text',
+      {status: 'success', data: {token: {value: 'x'}}},
+      'templateList',
       'Expired token',
     ],
     [
-      'no answer on the details loader: its text',
-      'not json',
-      API_ERROR_TEXT,
-      API_ERROR_TEXT,
+      'a token with a line break: its message',
+      {status: 'success', message: 'here', data: {token: 'a\nb'}},
+      'templateList',
+      'here',
+    ],
+    [
+      'a token beyond Latin-1: the loader text',
+      {status: 'success', data: {token: 'tök€n'}},
+      'templateList',
+      'Expired token',
     ],
   ])(
-    'a failed renewal, %s, goes to the failure response and repeats nothing',
-    async (_case, renewAnswer, loaderText, alertText) => {
+    'a failed renewal, %s, is one renewalFailed result and repeats nothing',
+    async (_case, renewAnswer, caller, alertText) => {
       backend.respond(
         script({
           'template/templateList': [EXPIRED, PAGE],
           'auth/renewtoken': [renewAnswer],
         }),
       );
-      const outcome = await loadPageTwo(loaderText);
-      expect(outcome).toEqual({answers: [], failures: [alertText]});
+      expect(await loadPageTwo(caller)).toEqual(renewalFailed(alertText));
       expect(backend.requestsTo('template/templateList')).toHaveLength(1);
       expect(SessionStore.getApiToken()).toBe(OLD_TOKEN);
     },
   );
 
-  it(`stops after ${MAX_RENEWALS_IN_A_ROW} renewals in a row and treats that as a failed renewal`, async () => {
+  it('the details loader falls back to the general error text', async () => {
+    backend.respond(
+      script({
+        'template/templateDetails/9': [EXPIRED],
+        'auth/renewtoken': ['not json'],
+      }),
+    );
+    const results = await callsOf(done => loadTemplateDetails(9, done));
+    expect(results).toEqual(renewalFailed(API_ERROR_TEXT));
+    expect(API_ERROR_TEXT).toBe('Something went wrong, please try again.');
+  });
+
+  it('stops after 3 renewals in a row and treats that as a failed renewal', async () => {
     backend.respond(
       script({
         'template/templateList': [EXPIRED],
-        'auth/renewtoken': [{status: 'success', data: {token: NEW_TOKEN}}],
+        'auth/renewtoken': [RENEWED],
       }),
     );
-    const outcome = await loadPageTwo();
-    expect(outcome).toEqual({answers: [], failures: ['Expired token']});
-    expect(backend.requestsTo('auth/renewtoken')).toHaveLength(
-      MAX_RENEWALS_IN_A_ROW,
-    );
-    expect(backend.requestsTo('template/templateList')).toHaveLength(
-      MAX_RENEWALS_IN_A_ROW + 1,
-    );
+    expect(await loadPageTwo()).toEqual(renewalFailed('Expired token'));
+    expect(MAX_RENEWALS_IN_A_ROW).toBe(3);
+    expect(backend.requestsTo('auth/renewtoken')).toHaveLength(3);
+    expect(backend.requestsTo('template/templateList')).toHaveLength(4);
   });
 
-  it('hands every other answer, also an empty one, to the loader untouched', async () => {
+  it('counts renewals per request: a later "Expired token" after success starts afresh', async () => {
+    backend.respond(
+      script({
+        'template/templateList': [EXPIRED, EXPIRED, EXPIRED, PAGE, EXPIRED],
+        'auth/renewtoken': [RENEWED],
+      }),
+    );
+    expect((await loadPageTwo()).map(r => r.kind)).toEqual(['success']);
+    expect((await loadPageTwo()).map(r => r.kind)).toEqual(['renewalFailed']);
+    expect(backend.requestsTo('auth/renewtoken')).toHaveLength(3 + 3);
+  });
+
+  it.each([
+    [
+      'a host that throws',
+      () => {
+        throw new Error('host gone');
+      },
+      'host gone',
+    ],
+    [
+      'a signed token that is a record',
+      (callback: (token: unknown) => void) => callback({token: 1}),
+      'Expired token',
+    ],
+    [
+      'an empty signed token',
+      (callback: (token: unknown) => void) => callback(''),
+      'Expired token',
+    ],
+  ])(
+    '%s: a failed renewal, nothing sent to auth/renewtoken',
+    async (_case, host, alertText) => {
+      jest
+        .spyOn(MyNativeModule, 'generateJwtToken')
+        .mockImplementation(host as never);
+      backend.respond(script({'template/templateList': [EXPIRED]}));
+      expect(await loadPageTwo()).toEqual(renewalFailed(alertText));
+      expect(backend.requestsTo('auth/renewtoken')).toHaveLength(0);
+    },
+  );
+
+  it('hands every other answer, also an empty one, to the loader as its kind', async () => {
     backend.respond(() => ({body: 'not json'}));
-    const outcome = await loadPageTwo();
-    expect(outcome).toEqual({answers: [undefined], failures: []});
+    expect(await loadPageTwo()).toEqual([{kind: 'noAnswer'}]);
     expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(0);
   });
 
   it('waits as long as the host has not given a signed token', async () => {
     fakeHost.hold('generateJwtToken');
-    backend.respond(script({'template/templateDetails/9': [EXPIRED, PAGE]}));
-    const seen: string[] = [];
-    loadTemplateDetails(9, () => seen.push('answer'), {
-      emptyAnswerText: renewalFailureTexts.templateDetails,
-      onRenewalFailed: () => seen.push('failed'),
-    });
-    await new Promise(resolve => setTimeout(resolve, 60));
+    backend.respond(
+      script({
+        'template/templateDetails/9': [EXPIRED, PAGE],
+        'auth/renewtoken': [RENEWED],
+      }),
+    );
+    const seen: ApiResult[] = [];
+    const answered = new Promise<void>(resolve =>
+      loadTemplateDetails(9, result => {
+        seen.push(result);
+        resolve();
+      }),
+    );
+    await until(() => fakeHost.callsNamed('generateJwtToken').length === 1);
+    await flush();
     expect(seen).toEqual([]);
     expect(backend.requestsTo('auth/renewtoken')).toHaveLength(0);
     fakeHost.release('generateJwtToken');
-    await new Promise(resolve => setTimeout(resolve, 60));
-    expect(seen).toEqual(['answer']);
+    await answered;
+    expect(seen.map(r => r.kind)).toEqual(['success']);
   });
 
-  it('a failure response that throws is not called again', async () => {
-    backend.respond(() => ({body: {status: 'error', message: 'no'}}));
-    let failures = 0;
-    requestWithRenewal(
-      done => done(EXPIRED),
-      () => {},
-      {
-        emptyAnswerText: 'x',
-        onRenewalFailed: () => {
-          failures += 1;
-          throw new Error('screen bug');
-        },
-      },
+  it('a handler that throws on a failed renewal is not called again', async () => {
+    backend.respond(
+      script({
+        'template/templateList': [EXPIRED],
+        'auth/renewtoken': [{status: 'error', message: 'no'}],
+      }),
     );
-    await new Promise(resolve => setTimeout(resolve, 60));
-    expect(failures).toBe(1);
+    const calls: ApiResult[] = [];
+    await new Promise<void>(resolve =>
+      loadTemplateList(templateListFields.home(), result => {
+        calls.push(result);
+        resolve();
+        throw new Error('screen bug');
+      }),
+    );
+    await flush();
+    expect(calls).toEqual(renewalFailed('no'));
   });
 });

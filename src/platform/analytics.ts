@@ -5,37 +5,34 @@ import {
   logScreenView,
   logShare,
 } from '@react-native-firebase/analytics';
+import type {AnalyticsApi, AnalyticsParams} from './analytics.types';
+
+export type {AnalyticsParams};
 
 /**
  * The analytics service of the phone build. The instance is taken once, when
  * this module loads.
  */
-export type AnalyticsParams = Record<string, unknown>;
-
 const analytics = getAnalytics();
 
-export function sendAnalyticsEvent(
-  name: string,
-  params: AnalyticsParams,
-): unknown {
+export const sendAnalyticsEvent: AnalyticsApi['sendAnalyticsEvent'] = (
+  name,
+  params,
+) => {
   return logEvent(analytics, name, params);
-}
+};
 
-export function sendScreenView(screenName: string): unknown {
+export const sendScreenView: AnalyticsApi['sendScreenView'] = screenName => {
   return logScreenView(analytics, {
     screen_name: screenName,
     screen_class: screenName,
   });
-}
+};
 
-export function sendAppOpen(): unknown {
+export const sendAppOpen: AnalyticsApi['sendAppOpen'] = () => {
   return logAppOpen(analytics);
-}
+};
 
-export function sendShare(params: {
-  content_type: string;
-  item_id: string;
-  method: string;
-}): unknown {
+export const sendShare: AnalyticsApi['sendShare'] = params => {
   return logShare(analytics, params);
-}
+};

@@ -1,36 +1,33 @@
 import {reportToHost} from '../../web/host/simulatedHost';
+import type {AnalyticsApi, AnalyticsParams} from './analytics.types';
+
+export type {AnalyticsParams};
 
 /**
  * Browser preview: no analytics service; every event shows in the host
  * console under "analytics " and its event name.
  */
-export type AnalyticsParams = Record<string, unknown>;
-
-export function sendAnalyticsEvent(
-  name: string,
-  params: AnalyticsParams,
-): unknown {
+export const sendAnalyticsEvent: AnalyticsApi['sendAnalyticsEvent'] = (
+  name,
+  params,
+) => {
   reportToHost(`analytics ${name}`, [params]);
   return undefined;
-}
+};
 
-export function sendScreenView(screenName: string): unknown {
+export const sendScreenView: AnalyticsApi['sendScreenView'] = screenName => {
   reportToHost('analytics screen_view', [
     {screen_name: screenName, screen_class: screenName},
   ]);
   return undefined;
-}
+};
 
-export function sendAppOpen(): unknown {
+export const sendAppOpen: AnalyticsApi['sendAppOpen'] = () => {
   reportToHost('analytics app_open', [{}]);
   return undefined;
-}
+};
 
-export function sendShare(params: {
-  content_type: string;
-  item_id: string;
-  method: string;
-}): unknown {
+export const sendShare: AnalyticsApi['sendShare'] = params => {
   reportToHost('analytics share', [params]);
   return undefined;
-}
+};

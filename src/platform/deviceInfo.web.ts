@@ -1,4 +1,5 @@
 import appJson from '../../app.json';
+import type {DeviceApi} from './deviceInfo.types';
 
 /**
  * Browser preview: the device library answers "unknown" for most values, so
@@ -21,7 +22,7 @@ function uniqueId(): string {
   }
 }
 
-export const Device = {
+export const Device: DeviceApi['Device'] = {
   getBundleId: (): string => 'app.kavro.preview',
   getUniqueId: (): Promise<string> => Promise.resolve(uniqueId()),
   getModel: (): string => 'Browser preview',

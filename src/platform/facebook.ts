@@ -1,9 +1,11 @@
 import {Settings} from 'react-native-fbsdk-next';
+import type {FacebookApi} from './facebook.types';
 
-export function setFacebookAppId(appId: string): void {
+export const setFacebookAppId: FacebookApi['setFacebookAppId'] = appId => {
   Settings.setAppID(appId);
-}
+};
 
-export function initializeFacebookSdk(): void {
-  Settings.initializeSDK();
-}
+export const initializeFacebookSdk: FacebookApi['initializeFacebookSdk'] =
+  () => {
+    Settings.initializeSDK();
+  };

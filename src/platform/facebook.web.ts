@@ -1,9 +1,11 @@
 import {reportToHost} from '../../web/host/simulatedHost';
+import type {FacebookApi} from './facebook.types';
 
-export function setFacebookAppId(appId: string): void {
+export const setFacebookAppId: FacebookApi['setFacebookAppId'] = appId => {
   reportToHost('FacebookSDK.setAppID', [appId]);
-}
+};
 
-export function initializeFacebookSdk(): void {
-  reportToHost('FacebookSDK.initializeSDK', []);
-}
+export const initializeFacebookSdk: FacebookApi['initializeFacebookSdk'] =
+  () => {
+    reportToHost('FacebookSDK.initializeSDK', []);
+  };

@@ -1,4 +1,5 @@
 import React from 'react';
+import type {FontScalingApi} from './fontScaling.types';
 
 type Scalable = React.ComponentType<{allowFontScaling?: boolean}>;
 
@@ -23,7 +24,7 @@ let applied = false;
  * components, so the public Text and TextInput exports are replaced by
  * wrappers that default `allowFontScaling` to false.
  */
-export function disableFontScaling(): void {
+export const disableFontScaling: FontScalingApi['disableFontScaling'] = () => {
   if (applied) {
     return;
   }
@@ -38,4 +39,4 @@ export function disableFontScaling(): void {
       get: () => wrapped,
     });
   }
-}
+};

@@ -1,2 +1,5 @@
+import type {FontScalingApi} from './fontScaling.types';
+
 /** Browsers have no system text-size setting for the app to follow. */
-export function disableFontScaling(): void {}
+export const disableFontScaling: FontScalingApi['disableFontScaling'] =
+  () => {};

@@ -3,29 +3,24 @@ import {
   NativeEventEmitter,
   NativeModules,
 } from 'react-native';
+import type {HostApi, HostEventSource, HostSubscription} from './host.types';
 
-export type HostSubscription = {remove(): void};
-export type HostEventSource = {
-  addListener(
-    name: string,
-    handler: (payload: unknown) => void,
-  ): HostSubscription;
-};
+export type {HostEventSource, HostSubscription};
 
 /** The host's `MyNativeModule` as the phone app links it. */
-export function rawHostModule(): unknown {
+export const rawHostModule: HostApi['rawHostModule'] = () => {
   return NativeModules.MyNativeModule;
-}
+};
 
 let iosEmitter: NativeEventEmitter | undefined;
 
-export function iosHostEmitter(): HostEventSource {
+export const iosHostEmitter: HostApi['iosHostEmitter'] = () => {
   if (!iosEmitter) {
     iosEmitter = new NativeEventEmitter(NativeModules.MyEventEmitter);
   }
   return iosEmitter;
-}
+};
 
-export function androidDeviceEvents(): HostEventSource {
+export const androidDeviceEvents: HostApi['androidDeviceEvents'] = () => {
   return DeviceEventEmitter;
-}
+};

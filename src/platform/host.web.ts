@@ -1,22 +1,17 @@
 import {simulatedHost} from '../../web/host/simulatedHost';
+import type {HostApi, HostEventSource, HostSubscription} from './host.types';
 
-export type HostSubscription = {remove(): void};
-export type HostEventSource = {
-  addListener(
-    name: string,
-    handler: (payload: unknown) => void,
-  ): HostSubscription;
-};
+export type {HostEventSource, HostSubscription};
 
 /** Browser preview: the simulated host of the host console stands in. */
-export function rawHostModule(): unknown {
+export const rawHostModule: HostApi['rawHostModule'] = () => {
   return simulatedHost.module;
-}
+};
 
-export function iosHostEmitter(): HostEventSource {
+export const iosHostEmitter: HostApi['iosHostEmitter'] = () => {
   return simulatedHost.events;
-}
+};
 
-export function androidDeviceEvents(): HostEventSource {
+export const androidDeviceEvents: HostApi['androidDeviceEvents'] = () => {
   return simulatedHost.events;
-}
+};

@@ -1,3 +1,5 @@
+import type {HttpApi} from './http.types';
+
 /**
  * How the hand-set multipart content type travels. React Native's networking
  * completes a hand-set "multipart/form-data" with the form's boundary itself,
@@ -12,6 +14,7 @@ function isReactNativeNetworking(): boolean {
   );
 }
 
-export function sendsHandSetMultipartType(): boolean {
-  return isReactNativeNetworking();
-}
+export const sendsHandSetMultipartType: HttpApi['sendsHandSetMultipartType'] =
+  () => {
+    return isReactNativeNetworking();
+  };

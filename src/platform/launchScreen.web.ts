@@ -1,5 +1,6 @@
 import {reportToHost} from '../../web/host/simulatedHost';
+import type {LaunchScreenApi} from './launchScreen.types';
 
-export function hideLaunchScreen(): void {
+export const hideLaunchScreen: LaunchScreenApi['hideLaunchScreen'] = () => {
   reportToHost('BootSplash.hide', []);
-}
+};

@@ -1,20 +1,13 @@
 import {Platform} from 'react-native';
+import type {OsApi, PhonePlatform} from './os.types';
 
-/**
- * The one place that answers "which phone platform is this?". Screens and
- * services ask here and never read Platform.OS themselves, so the browser
- * preview can act as either build (see os.web.ts).
- */
-export type PhonePlatform = 'ios' | 'android';
+export type {PhonePlatform};
 
-export function getPhonePlatform(): PhonePlatform {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
-}
+/** Phone build: the platform React Native runs on. */
+export const getPhonePlatform: OsApi['getPhonePlatform'] = () =>
+  Platform.OS === 'ios' ? 'ios' : 'android';
 
-export function isIOS(): boolean {
-  return getPhonePlatform() === 'ios';
-}
+export const isIOS: OsApi['isIOS'] = () => getPhonePlatform() === 'ios';
 
-export function isAndroid(): boolean {
-  return getPhonePlatform() === 'android';
-}
+export const isAndroid: OsApi['isAndroid'] = () =>
+  getPhonePlatform() === 'android';

@@ -1,19 +1,16 @@
 import {simulatedHost} from '../../web/host/simulatedHost';
+import type {OsApi, PhonePlatform} from './os.types';
+
+export type {PhonePlatform};
 
 /**
  * Browser preview: the simulated host decides which build the app acts as
  * (Android by default, iOS with `os=ios` in the page address).
  */
-export type PhonePlatform = 'ios' | 'android';
+export const getPhonePlatform: OsApi['getPhonePlatform'] = () =>
+  simulatedHost.settings.os;
 
-export function getPhonePlatform(): PhonePlatform {
-  return simulatedHost.settings.os;
-}
+export const isIOS: OsApi['isIOS'] = () => getPhonePlatform() === 'ios';
 
-export function isIOS(): boolean {
-  return getPhonePlatform() === 'ios';
-}
-
-export function isAndroid(): boolean {
-  return getPhonePlatform() === 'android';
-}
+export const isAndroid: OsApi['isAndroid'] = () =>
+  getPhonePlatform() === 'android';

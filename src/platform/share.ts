@@ -1,8 +1,9 @@
 import {Share} from 'react-native';
+import type {ShareApi, ShareContent} from './share.types';
 
-export type ShareContent = {message: string; title: string};
+export type {ShareContent};
 
 /** Opens the system share sheet with a text and a title (no separate URL). */
-export function openShareSheet(content: ShareContent): Promise<unknown> {
+export const openShareSheet: ShareApi['openShareSheet'] = content => {
   return Share.share({message: content.message, title: content.title});
-}
+};

@@ -1,11 +1,12 @@
 import {reportToHost} from '../../web/host/simulatedHost';
+import type {ShareApi, ShareContent} from './share.types';
 
-export type ShareContent = {message: string; title: string};
+export type {ShareContent};
 
 /** Browser preview: the share sheet is the phone's; the host console shows what would be shared. */
-export function openShareSheet(content: ShareContent): Promise<unknown> {
+export const openShareSheet: ShareApi['openShareSheet'] = content => {
   reportToHost('Share.share', [
     {message: content.message, title: content.title},
   ]);
   return Promise.resolve({action: 'sharedAction'});
-}
+};

@@ -1,16 +1,19 @@
 import {reportToHost} from '../../web/host/simulatedHost';
+import type {TrackingPermissionApi} from './trackingPermission.types';
 
 /** Browser preview: the permission starts askable and is granted when asked. */
-export function checkTrackingPermission(): Promise<string> {
-  reportToHost('permissions.check', [
-    'ios.permission.APP_TRACKING_TRANSPARENCY',
-  ]);
-  return Promise.resolve('denied');
-}
+export const checkTrackingPermission: TrackingPermissionApi['checkTrackingPermission'] =
+  () => {
+    reportToHost('permissions.check', [
+      'ios.permission.APP_TRACKING_TRANSPARENCY',
+    ]);
+    return Promise.resolve('denied');
+  };
 
-export function requestTrackingPermission(): Promise<string> {
-  reportToHost('permissions.request', [
-    'ios.permission.APP_TRACKING_TRANSPARENCY',
-  ]);
-  return Promise.resolve('granted');
-}
+export const requestTrackingPermission: TrackingPermissionApi['requestTrackingPermission'] =
+  () => {
+    reportToHost('permissions.request', [
+      'ios.permission.APP_TRACKING_TRANSPARENCY',
+    ]);
+    return Promise.resolve('granted');
+  };

@@ -126,20 +126,44 @@ export async function refusedBaseUrl(): Promise<string> {
 }
 
 /**
- * Runs one request and collects every handler call, waiting a little after
- * the first so that a second call would be seen.
+ * Lets every queued promise and the next turn of the event loop run, so
+ * that a second handler call made on the way would be seen. Takes no time.
  */
-export async function callsOf(
-  start: (handler: (answer: unknown) => void) => void,
-  settleMs = 30,
-): Promise<unknown[]> {
-  const calls: unknown[] = [];
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise<void>(resolve => setImmediate(resolve));
+  }
+}
+
+/** Runs one request and collects every handler call: the first, and any after it. */
+export async function callsOf<T = unknown>(
+  start: (handler: (answer: T) => void) => void,
+): Promise<T[]> {
+  const calls: T[] = [];
   await new Promise<void>(resolve => {
     start(answer => {
       calls.push(answer);
       resolve();
     });
   });
-  await new Promise(resolve => setTimeout(resolve, settleMs));
+  await flush();
   return calls;
+}
+
+/**
+ * Resolves once `condition` holds, checking after each turn of the event
+ * loop (so network answers get in between). Counts turns, not time; throws
+ * when the condition has not come true after very many of them.
+ */
+export async function until(
+  condition: () => boolean,
+  maxTurns = 100_000,
+): Promise<void> {
+  for (let turn = 0; turn < maxTurns; turn++) {
+    if (condition()) {
+      return;
+    }
+    await new Promise<void>(resolve => setImmediate(resolve));
+  }
+  throw new Error('condition never came true');
 }

@@ -24,13 +24,9 @@ beforeEach(() => {
   SessionStore.setBaseUrl(backend.url);
 });
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 150));
-
 describe('preloading', () => {
   it('stores the settings promotions and hands the download ones to the host, only on success', async () => {
-    getMoreApp('setting');
-    getMoreApp('download');
-    await settle();
+    await Promise.all([getMoreApp('setting'), getMoreApp('download')]);
     expect(SessionStore.getMoreAppSetting()?.length).toBeGreaterThan(0);
     const [handed] = fakeHost.callsNamed('setMoreAppDownloadScreen');
     expect(JSON.parse(handed.args[0] as string)).toEqual(
@@ -44,8 +40,7 @@ describe('preloading', () => {
       kind: 'refuse',
       message: 'not today',
     });
-    getMoreApp('download');
-    await settle();
+    await getMoreApp('download');
     expect(SessionStore.getMoreAppDownload()).toEqual([]);
     expect(fakeHost.callsNamed('setMoreAppDownloadScreen')).toHaveLength(0);
   });
@@ -53,9 +48,7 @@ describe('preloading', () => {
   it('passes any resource answer to the host, a refusal included, but a font list only on success', async () => {
     backend.setFault('resource/appresource', {kind: 'refuse', message: 'gone'});
     backend.setFault('index/textFontList', {kind: 'refuse', message: 'gone'});
-    getAppResource(5);
-    getAppFontResource();
-    await settle();
+    await Promise.all([getAppResource(5), getAppFontResource()]);
     const [resource] = fakeHost.callsNamed('setAppResource');
     expect(JSON.parse(resource.args[0] as string)).toMatchObject({
       message: 'gone',
@@ -64,8 +57,7 @@ describe('preloading', () => {
     expect(fakeHost.callsNamed('setAppFontResource')).toHaveLength(0);
 
     backend.clearFaults();
-    getAppFontResource();
-    await settle();
+    await getAppFontResource();
     expect(
       JSON.parse(
         fakeHost.callsNamed('setAppFontResource')[0].args[0] as string,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {AppAlert} from '../../api/records';
 import {BottomSheetFrame} from './BottomSheetFrame';
@@ -24,6 +24,12 @@ export function AppAlertDialog({
   handleButton2 = noop,
   handleDismisDialog = noop,
 }: Props) {
+  const rawDescription = alert ? alert.description : undefined;
+  // Stripped once per notice, not on every draw.
+  const description = useMemo(
+    () => stripTags(rawDescription),
+    [rawDescription],
+  );
   if (!alert) {
     return null;
   }
@@ -38,10 +44,8 @@ export function AppAlertDialog({
         <Text style={[dialogStyles.title, styles.title]}>
           {alert.title ?? ''}
         </Text>
-        <Text style={dialogStyles.subtitle}>
-          {stripTags(alert.description)}
-        </Text>
-        <View style={styles.buttons}>
+        <Text style={dialogStyles.subtitle}>{description}</Text>
+        <View style={styles.buttons} testID="app-alert-buttons">
           {button2 ? (
             <DialogTextButton label={button2} onPress={handleButton2} />
           ) : null}

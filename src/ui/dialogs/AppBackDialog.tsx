@@ -40,6 +40,7 @@ export function AppBackDialog({
           ]}
           defaultColor={colors.buttonBackgroundColor}
           pressedColor={colors.buttonBackgroundPressedColor}
+          accessibilityLabel={strCommon.yes_exit}
           onPressButton={handleExitApp}>
           <Text style={dialogStyles.actionText}>{strCommon.yes_exit}</Text>
         </Button>

@@ -33,6 +33,7 @@ export function RateUsButton({onPress}: {onPress: () => void}) {
     <Button
       isGradient
       defaultColor={colors.transparent}
+      accessibilityLabel={strCommon.rate_us}
       onPressButton={onPress}>
       <GradientFace style={dialogStyles.actionButton}>
         <Text style={dialogStyles.actionText}>{strCommon.rate_us}</Text>
@@ -53,6 +54,7 @@ export function DialogTextButton({
     <Button
       isGradient
       defaultColor={colors.transparent}
+      accessibilityLabel={label}
       onPressButton={onPress}>
       <Text style={styles.textButton}>{label}</Text>
     </Button>

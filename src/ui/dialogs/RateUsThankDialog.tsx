@@ -5,8 +5,9 @@ import {DialogTextButton, dialogStyles} from './DialogParts';
 
 type Props = {
   handleRateUsThankOk?: () => void;
-  title?: string;
-  subtitle?: string;
+  title?: string | null;
+  /** Drawn only when it is a text that is not empty. */
+  subtitle?: string | null;
 };
 
 const noop = () => {};
@@ -14,8 +15,8 @@ const noop = () => {};
 /** A title, an optional text and "Ok"; any tap closes it. */
 export function RateUsThankDialog({
   handleRateUsThankOk = noop,
-  title = '',
-  subtitle = '',
+  title,
+  subtitle,
 }: Props) {
   return (
     <BottomSheetFrame
@@ -24,8 +25,10 @@ export function RateUsThankDialog({
       onBackdropPress={handleRateUsThankOk}
       onSheetPress={handleRateUsThankOk}>
       <View style={styles.body}>
-        <Text style={dialogStyles.title}>{title}</Text>
-        {subtitle !== '' ? (
+        <Text style={dialogStyles.title}>
+          {typeof title === 'string' ? title : ''}
+        </Text>
+        {typeof subtitle === 'string' && subtitle !== '' ? (
           <Text style={[dialogStyles.subtitle, styles.gap]}>{subtitle}</Text>
         ) : null}
         <View style={[styles.buttons, styles.gap]}>

@@ -1,6 +1,12 @@
 import React from 'react';
-import {Modal} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Modal, Text} from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {
   resetSessionStoreForTests,
@@ -11,6 +17,7 @@ import {AppAlertDialog} from './AppAlertDialog';
 import {AppBackDialog} from './AppBackDialog';
 import {RateUsDialog} from './RateUsDialog';
 import {RateUsThankDialog} from './RateUsThankDialog';
+import * as stripTagsModule from './stripTags';
 
 type Gesture = 'close button' | 'backdrop' | 'system back' | 'sheet' | string;
 
@@ -167,6 +174,20 @@ describe('RateUsThankDialog', () => {
     rerender(<RateUsThankDialog title="Notes" subtitle="Blurry photos" />);
     expect(lines()).toEqual(['Notes', 'Blurry photos', 'Ok']);
   });
+
+  it.each([undefined, '', null, 5])(
+    'draws only the title and "Ok" for the subtitle %p, with no spaced empty line',
+    subtitle => {
+      render(
+        <RateUsThankDialog
+          title="Notes"
+          subtitle={subtitle as string | null | undefined}
+        />,
+      );
+      const texts = screen.UNSAFE_getAllByType(Text);
+      expect(texts.map(t => t.props.children)).toEqual(['Notes', 'Ok']);
+    },
+  );
 });
 
 describe('AppAlertDialog', () => {
@@ -190,6 +211,28 @@ describe('AppAlertDialog', () => {
     expect(screen.getByText('Update')).toBeOnTheScreen();
     expect(screen.getByText('Get new templates. Now')).toBeOnTheScreen();
   });
+
+  it.each([
+    [{button1: 'Update', button2: 'Later'}, ['Later', 'gap', 'Update']],
+    [{button1: 'Update'}, ['Update']],
+    [{button2: 'Later'}, ['Later']],
+  ])(
+    'lays %p out from the left as %p, button1 at the far right',
+    (buttons, expected) => {
+      render(<AppAlertDialog alert={{title: 'T', ...buttons}} />);
+      const row = screen.getByTestId('app-alert-buttons');
+      expect(row).toHaveStyle({
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+      });
+      const drawn = React.Children.toArray(row.props.children).length;
+      const order = within(row)
+        .queryAllByRole('button')
+        .map(b => b.props.accessibilityLabel);
+      expect(order).toEqual(expected.filter(name => name !== 'gap'));
+      expect(drawn).toBe(expected.length);
+    },
+  );
 
   it('draws only button2 at the right end when button1 is missing', () => {
     const handleButton2 = jest.fn();
@@ -221,10 +264,53 @@ describe('AppAlertDialog', () => {
   });
 });
 
+describe('AppBackDialog', () => {
+  it('asks to confirm the exit with its title, body and two buttons', () => {
+    render(<AppBackDialog />);
+    expect(screen.getByText('Confirm exit?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Do you want to exit an app? Wait! Before you go, take a closer look at our app',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Yes, Exit')).toBeOnTheScreen();
+    expect(screen.getByText('Rate Us')).toBeOnTheScreen();
+  });
+});
+
 describe('the sheet', () => {
   it('ends 20 plus the bottom inset above the screen edge', () => {
     SessionStore.setSafeAreaBottomHeight(34);
     render(<RateUsThankDialog title="Thank you" />);
     expect(screen.getByTestId('dialog-sheet')).toHaveStyle({paddingBottom: 54});
+  });
+});
+
+describe('AppAlertDialog description', () => {
+  it('is stripped once per notice, not on every draw', () => {
+    const strip = jest.spyOn(stripTagsModule, 'stripTags');
+    const notice = {title: 'T', description: 'Get <b>new</b> ones'};
+    const {rerender} = render(<AppAlertDialog alert={notice} />);
+    rerender(<AppAlertDialog alert={{...notice}} handleButton1={() => {}} />);
+    rerender(<AppAlertDialog alert={{...notice, title: 'Other'}} />);
+    expect(strip).toHaveBeenCalledTimes(1);
+    rerender(<AppAlertDialog alert={{...notice, description: '<i>x</i>'}} />);
+    expect(strip).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('x')).toBeOnTheScreen();
+  });
+});
+
+describe('every dialog control', () => {
+  it.each([
+    ['RateUsDialog', <RateUsDialog />, ['Close', 'Rate Us']],
+    ['AppBackDialog', <AppBackDialog />, ['Close', 'Yes, Exit', 'Rate Us']],
+    ['RateUsThankDialog', <RateUsThankDialog title="T" />, ['Ok']],
+  ])('%s names its buttons', (_name, dialog, names) => {
+    render(dialog);
+    const buttons = screen
+      .getAllByRole('button')
+      .map(b => b.props.accessibilityLabel);
+    expect(buttons).toEqual(expect.arrayContaining(names));
+    expect(buttons).not.toContain(undefined);
   });
 });

@@ -33,6 +33,9 @@ export function Banner({
       defaultColor={colors.toolsBackground}
       testID="banner"
       containerStyle={styles.banner}
+      accessibilityLabel={
+        typeof title === 'string' && title !== '' ? title : 'Banner'
+      }
       onPressButton={() => handleActionClick(action, id, link, title)}>
       <CachedImage
         uri={image || 'image'}

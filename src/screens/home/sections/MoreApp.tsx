@@ -8,7 +8,8 @@ import {strCommon} from '../../../ui/texts';
 import {colors, fonts} from '../../../ui/theme';
 
 type Props = {
-  moreAppList?: PromotedApp[];
+  /** Anything but a list (a missing or null `ads`) draws nothing. */
+  moreAppList?: PromotedApp[] | null;
   title?: string;
   handleInstall?: (appUrl: string) => void;
   horizonatlMargin?: number;
@@ -17,15 +18,24 @@ type Props = {
 
 const noop = () => {};
 
+function isRecord(value: unknown): value is PromotedApp {
+  return typeof value === 'object' && value !== null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A card of promoted apps, each with an "Install" button; nothing when the list is empty. */
 export function MoreApp({
-  moreAppList = [],
+  moreAppList,
   title = '',
   handleInstall = noop,
   horizonatlMargin = 0,
   marginVertical = 8,
 }: Props) {
-  if (moreAppList.length === 0) {
+  const apps = Array.isArray(moreAppList) ? moreAppList.filter(isRecord) : [];
+  if (apps.length === 0) {
     return null;
   }
   return (
@@ -43,25 +53,25 @@ export function MoreApp({
           <Text style={styles.tagText}>{' ' + strCommon.ad}</Text>
         </View>
       </View>
-      {moreAppList.map((app, index) => (
-        <Fragment key={`${app.appUrl ?? ''}-${index}`}>
+      {apps.map((app, index) => (
+        <Fragment key={`${textOf(app.appUrl)}-${index}`}>
           {index > 0 ? (
             <View style={styles.separator} testID="more-app-separator" />
           ) : null}
           <View style={styles.row}>
             <CachedImage
-              uri={app.appIcon || 'image'}
+              uri={textOf(app.appIcon) || 'image'}
               resizeMode="cover"
               style={styles.icon}
             />
             <Text style={styles.name} numberOfLines={3}>
-              {app.appName ?? ''}
+              {textOf(app.appName)}
             </Text>
             <Button
               isGradient
               defaultColor={colors.transparent}
-              accessibilityLabel={`${strCommon.install} ${app.appName ?? ''}`}
-              onPressButton={() => handleInstall(app.appUrl ?? '')}>
+              accessibilityLabel={`${strCommon.install} ${textOf(app.appName)}`}
+              onPressButton={() => handleInstall(textOf(app.appUrl))}>
               <GradientFace style={styles.install}>
                 <Text style={styles.installText}>{strCommon.install}</Text>
               </GradientFace>

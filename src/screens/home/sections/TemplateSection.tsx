@@ -1,9 +1,10 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import type {TemplateRecord} from '../../../api/records';
 import {Button} from '../../../ui/Button';
 import {strCommon} from '../../../ui/texts';
 import {colors, fonts} from '../../../ui/theme';
+import {useStableCallback} from '../../../ui/useStableCallback';
 import {TemplateItem} from '../../catalogue/TemplateItem';
 import type {ActionClickHandler} from './Categories';
 
@@ -25,6 +26,10 @@ type Props = {
 const noop = () => {};
 const EMPTY: TemplateRecord[] = [];
 
+function keyOf(item: TemplateRecord, index: number): string {
+  return `${item.templateId ?? 'template'}-${index}`;
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -40,6 +45,27 @@ export function TemplateSection({
   pressNavigateToTemplatePreview = noop,
   itemWidth = 0,
 }: Props) {
+  // One press handler for every cell, whatever the parent hands in on this
+  // draw, so the memoised cells draw again only when their own template does.
+  const handleCellPress = useStableCallback(
+    (template: TemplateRecord, index?: number) =>
+      pressNavigateToTemplatePreview(
+        template,
+        index ?? templateList.indexOf(template),
+        templateList,
+      ),
+  );
+  const renderItem = useCallback(
+    ({item, index}: {item: TemplateRecord; index: number}) => (
+      <TemplateItem
+        item={item}
+        index={index}
+        itemWidth={itemWidth}
+        pressNavigateToTemplatePreview={handleCellPress}
+      />
+    ),
+    [itemWidth, handleCellPress],
+  );
   return (
     <View>
       <View style={styles.header}>
@@ -48,6 +74,7 @@ export function TemplateSection({
           containerStyle={styles.seeAll}
           pressedColor={colors.buttonBackgroundColor}
           defaultColor={colors.appBackgroundColor}
+          accessibilityLabel={strCommon.see_all}
           onPressButton={() => handleActionClick(action, id, link, title)}>
           <Text style={styles.seeAllText}>{strCommon.see_all}</Text>
         </Button>
@@ -56,19 +83,8 @@ export function TemplateSection({
         style={styles.list}
         horizontal
         data={templateList}
-        keyExtractor={(item, index) =>
-          `${item.templateId ?? 'template'}-${index}`
-        }
-        renderItem={({item, index}) => (
-          <TemplateItem
-            item={item}
-            index={index}
-            itemWidth={itemWidth}
-            pressNavigateToTemplatePreview={template =>
-              pressNavigateToTemplatePreview(template, index, templateList)
-            }
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         showsHorizontalScrollIndicator={false}

@@ -188,9 +188,29 @@ describe('MoreApp', () => {
     {appIcon: '', appName: 'Gamma', appUrl: 'https://store/c'},
   ];
 
-  it('draws nothing at all for an empty list, not even its title', () => {
-    render(<MoreApp moreAppList={[]} title="Checkout more exciting Apps" />);
-    expect(screen.toJSON()).toBeNull();
+  it.each([[[]], [null], [undefined], ['apps'], [{}], [7], [[null, 3]]])(
+    'draws nothing at all, not even its title, for the list %p',
+    list => {
+      render(
+        <MoreApp
+          moreAppList={list as PromotedApp[] | null}
+          title="Checkout more exciting Apps"
+        />,
+      );
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it('skips entries that are not records and draws wrongly typed fields as empty', () => {
+    const install = jest.fn();
+    const list = [null, {appName: {x: 1}, appUrl: 4}, apps[0]] as unknown;
+    render(
+      <MoreApp moreAppList={list as PromotedApp[]} handleInstall={install} />,
+    );
+    expect(screen.getAllByText('Install')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Install')[0]);
+    expect(install).toHaveBeenCalledWith('');
+    expect(screen.getByText('Alpha')).toBeOnTheScreen();
   });
 
   it.each([

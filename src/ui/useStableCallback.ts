@@ -1,0 +1,16 @@
+import {useCallback, useLayoutEffect, useRef} from 'react';
+
+/**
+ * A function whose identity never changes and that always calls the latest
+ * `callback`. Hand it to memoised cells so that a parent's new closure on
+ * every draw does not draw every cell again.
+ */
+export function useStableCallback<Args extends unknown[], Result>(
+  callback: (...args: Args) => Result,
+): (...args: Args) => Result {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: Args) => latest.current(...args), []);
+}
