@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {ApiClient, appPackage} from './ApiClient';
+import {ApiClient, appPackage, DEFAULT_REQUEST_TIMEOUT_MS} from './ApiClient';
 import {maskSecret} from './logMask';
 import {
   callsOf,
@@ -348,14 +348,18 @@ describe('secrets in log lines', () => {
         data: {
           data: 'fresh-access-token-9876',
           token: 'renewed-token-5555',
-          user: {userId: 3},
+          user: {userId: 'user-id-31337'},
         },
       },
     }));
     await callsOf(done =>
       ApiClient.requestPostUpload(
         'index/loadPreferences',
-        {...common(), registerId: 'push-registration-1234'},
+        {
+          ...common(),
+          registerId: 'push-registration-1234',
+          userId: 'user-id-31337',
+        },
         [],
         [],
         done,
@@ -368,13 +372,15 @@ describe('secrets in log lines', () => {
       'push-registration-1234',
       'fresh-access-token-9876',
       'renewed-token-5555',
+      'user-id-31337',
     ]) {
       expect(all).not.toContain(secret);
     }
     expect(all).toContain('"Authorization":"Bearer ***abcd"');
     expect(all).toContain('"Req-Auth":"***wxyz"');
     expect(all).toContain('"registerId":"***1234"');
-    expect(all).toContain('"userId":3');
+    expect(all).toContain('"userId":"***1337"');
+    expect(all).toContain('"package":"app.kavro.test"');
   });
 
   it.each([
@@ -387,5 +393,183 @@ describe('secrets in log lines', () => {
     [12345678901234, '***1234'],
   ])('maskSecret(%p) is %p', (value, masked) => {
     expect(maskSecret(value)).toBe(masked);
+  });
+});
+
+describe('logging', () => {
+  /** JSON text of a record nested `depth` levels deep (too deep to stringify here). */
+  const nestedJson = (depth: number) =>
+    '{"next":'.repeat(depth) + '{"leaf":true}' + '}'.repeat(depth);
+  const depthOf = (value: unknown) => {
+    let depth = 0;
+    let at = value as {next?: unknown};
+    while (at.next !== undefined) {
+      at = at.next as {next?: unknown};
+      depth += 1;
+    }
+    return depth;
+  };
+
+  it('an answer nested 5000 deep reaches its handler unchanged, with logging on', async () => {
+    backend.respond(() => ({
+      body: `{"status":"success","data":${nestedJson(5000)}}`,
+    }));
+    const [answer] = (await callsOf<unknown>(done =>
+      ApiClient.requestPost(
+        'template/templateList',
+        {deep: JSON.parse(nestedJson(5000))},
+        done,
+      ),
+    )) as {status: string; data: unknown}[];
+    expect(answer.status).toBe('success');
+    expect(depthOf(answer.data)).toBe(5000);
+    const responseLine = logLines.find(line =>
+      line.startsWith('Response JSON :- '),
+    );
+    expect(responseLine).toContain('…');
+  });
+
+  it('a log line that cannot be built does not cost the answer', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const [answer] = await callsOf(done =>
+      ApiClient.requestPost(
+        'template/templateList',
+        {page: 1, cyclic, big: BigInt(1)},
+        done,
+      ),
+    );
+    expect(answer).toEqual({status: 'success', data: {ok: 1}});
+  });
+
+  it('with logging off nothing is written or built for the log', async () => {
+    SessionStore.setLogEnable(false);
+    const logMask = require('./logMask');
+    const built = jest.spyOn(logMask, 'logJson');
+    const [answer] = await callsOf(done =>
+      ApiClient.requestPostUpload(
+        'index/loadPreferences',
+        common(),
+        [],
+        [],
+        done,
+      ),
+    );
+    expect(answer).toEqual({status: 'success', data: {ok: 1}});
+    expect(logLines).toEqual([]);
+    expect(built).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => ApiClient.setRequestTimeoutMs(DEFAULT_REQUEST_TIMEOUT_MS));
+
+  it('is 60 s unless set', () => {
+    expect(DEFAULT_REQUEST_TIMEOUT_MS).toBe(60_000);
+    expect(ApiClient.getRequestTimeoutMs()).toBe(60_000);
+    ApiClient.setRequestTimeoutMs(0);
+    expect(ApiClient.getRequestTimeoutMs()).toBe(60_000);
+  });
+
+  it.each([
+    ['a body that never ends', {hang: true, body: '{"status":"success"}'}],
+    ['headers that never come', undefined],
+  ])('%s: one empty answer once the time is up', async (_case, reply) => {
+    ApiClient.setRequestTimeoutMs(25);
+    backend.respond(() => reply ?? {hang: true, body: ''});
+    const calls = await callsOf(done =>
+      ApiClient.requestGet('index/homePage', common(), done),
+    );
+    expect(calls).toEqual([undefined]);
+    expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
+  });
+});
+
+describe('redirects of requests with credentials', () => {
+  let other: LoopbackBackend;
+  beforeAll(async () => {
+    other = await startLoopbackBackend();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.requests.length = 0;
+  });
+
+  const redirectTo = (
+    location: string,
+    status = 307,
+    from = 'index/homePage',
+  ) =>
+    backend.respond(seen =>
+      seen.path === from
+        ? {status, headers: {location}, body: ''}
+        : {body: {status: 'success', data: {path: seen.path}}},
+    );
+
+  it.each([
+    ['Authorization', () => SessionStore.setApiToken(API_TOKEN), 'requestGet'],
+    [
+      'Req-Auth',
+      () => SessionStore.setReqAuthToken(SIGNED_TOKEN),
+      'requestPostUpload',
+    ],
+  ])(
+    'with %s: a redirect to another origin is not followed and gives no answer',
+    async (_case, credential, operation) => {
+      credential();
+      const path =
+        operation === 'requestGet' ? 'index/homePage' : 'auth/renewtoken';
+      redirectTo(`${other.baseUrl}${path}`, 307, path);
+      const calls = await callsOf(done =>
+        operation === 'requestGet'
+          ? ApiClient.requestGet(path, common(), done)
+          : ApiClient.requestPostUpload(path, common(), [], [], done),
+      );
+      expect(calls).toEqual([undefined]);
+      expect(other.requests).toEqual([]);
+    },
+  );
+
+  it.each([307, 302])(
+    'a %d within the origin is followed, with the token',
+    async status => {
+      SessionStore.setApiToken(API_TOKEN);
+      redirectTo(`${backend.baseUrl}index/moved?x=1`, status);
+      const calls = await callsOf(done =>
+        ApiClient.requestGet('index/homePage', common(), done),
+      );
+      expect(calls).toEqual([{status: 'success', data: {path: 'index/moved'}}]);
+      const [, moved] = backend.requests;
+      expect(moved.headers.authorization).toBe(`Bearer ${API_TOKEN}`);
+    },
+  );
+
+  it('a relative redirect keeps the origin; a POST keeps its form on a 307', async () => {
+    SessionStore.setApiToken(API_TOKEN);
+    redirectTo('/index/moved');
+    await callsOf(done =>
+      ApiClient.requestPost('index/homePage', {page: 2}, done),
+    );
+    const [, moved] = backend.requests;
+    expect([moved.method, moved.path]).toEqual(['POST', 'index/moved']);
+    expect(moved.fields).toEqual([['page', '2']]);
+  });
+
+  it('a redirect loop within the origin ends as no answer', async () => {
+    SessionStore.setApiToken(API_TOKEN);
+    redirectTo(`${backend.baseUrl}index/homePage`);
+    expect(
+      await callsOf(done => ApiClient.requestGet('index/homePage', {}, done)),
+    ).toEqual([undefined]);
+    expect(backend.requests.length).toBeLessThan(10);
+  });
+
+  it('without credentials the platform follows redirects as before', async () => {
+    redirectTo(`${other.baseUrl}index/elsewhere`);
+    other.respond(() => ({body: {status: 'success', data: 'there'}}));
+    const calls = await callsOf(done =>
+      ApiClient.requestGet('index/homePage', {}, done),
+    );
+    expect(calls).toEqual([{status: 'success', data: 'there'}]);
   });
 });

@@ -10,7 +10,6 @@ import {
   readAccessToken,
   readCount,
   readMoreApps,
-  readPreferences,
   readRenewedToken,
   readTemplateDetails,
   readTemplatePage,
@@ -244,17 +243,6 @@ it('reads the other answers tolerantly', () => {
   expect(readTemplateDetails({data: [1]})).toBeUndefined();
   expect(readRenewedToken({data: {token: 'fresh'}})).toBe('fresh');
   expect(readRenewedToken({data: {token: {}}})).toBeUndefined();
-  expect(
-    readPreferences({status: 'success', data: {data: 't'}}),
-  ).toBeUndefined();
-  expect(
-    readPreferences({data: {user: {userId: 9}, resource: 'x'}}),
-  ).toMatchObject({
-    user: {userId: 9},
-    resource: [],
-    templeteactivity: [],
-    templetefilter: [],
-  });
 });
 
 it('no answer shape makes a reader throw, and template lists always come out as records with a video', () => {
@@ -282,7 +270,6 @@ it('no answer shape makes a reader throw, and template lists always come out as 
       readMoreApps(answer);
       readTemplateDetails(answer);
       readRenewedToken(answer);
-      readPreferences(answer);
       expect(typeof resultOf(answer).kind).toBe('string');
       const page = readTemplatePage(answer, {replaceEmptyVideo});
       expect(typeof page.isLastPage).toBe('boolean');

@@ -3,7 +3,6 @@ import type {ApiResult} from './result';
 import type {
   Category,
   HomeSection,
-  PreferencesData,
   PromotedApp,
   Tag,
   TemplatePage,
@@ -224,22 +223,4 @@ export function resultOf(answer: unknown): ApiResult {
 /** The record a result came from, for the kinds that have one. */
 export function answerOf(result: ApiResult): JsonRecord | undefined {
   return 'answer' in result ? result.answer : undefined;
-}
-
-/**
- * The preferences answer's `data`, when it is usable: a record holding a
- * `user` record. The three id lists are lists.
- */
-export function readPreferences(answer: unknown): PreferencesData | undefined {
-  const data = readData(answer);
-  if (!isRecord(data) || !isRecord(data[KEYS.user])) {
-    return undefined;
-  }
-  return {
-    ...data,
-    user: data[KEYS.user] as PreferencesData['user'],
-    resource: readList(data[KEYS.resource]),
-    templeteactivity: readList(data[KEYS.sulgType.templeteactivity]),
-    templetefilter: readList(data[KEYS.sulgType.templetefilter]),
-  } as PreferencesData;
 }

@@ -1,14 +1,18 @@
 import {KEYS} from '../state/keys';
 
 /**
- * Secrets in log lines: header values, tokens and the push registration id
- * are shown masked, never in the clear.
+ * Secrets in log lines: header values, tokens, the push registration id and
+ * the user id are shown masked, never in the clear.
  */
 const SECRET_NAMES = new Set(
-  ['Authorization', KEYS.reqauth, KEYS.token, KEYS.registerId].map(name =>
-    name.toLowerCase(),
+  ['Authorization', KEYS.reqauth, KEYS.token, KEYS.registerId, KEYS.userId].map(
+    name => name.toLowerCase(),
   ),
 );
+
+/** Levels shown in a log line; anything deeper is cut. */
+const MAX_LOG_DEPTH = 32;
+const CUT = '…';
 
 const BEARER = 'Bearer ';
 
@@ -32,12 +36,19 @@ function isSecretName(name: string, parentName: string | undefined): boolean {
   );
 }
 
-function mask(value: unknown, parentName: string | undefined): unknown {
-  if (Array.isArray(value)) {
-    return value.map(entry => mask(entry, parentName));
-  }
+function mask(
+  value: unknown,
+  parentName: string | undefined,
+  depth: number,
+): unknown {
   if (value === null || typeof value !== 'object') {
     return value;
+  }
+  if (depth >= MAX_LOG_DEPTH) {
+    return CUT;
+  }
+  if (Array.isArray(value)) {
+    return value.map(entry => mask(entry, parentName, depth + 1));
   }
   const copy: Record<string, unknown> = {};
   for (const [name, entry] of Object.entries(value)) {
@@ -45,21 +56,29 @@ function mask(value: unknown, parentName: string | undefined): unknown {
       isSecretName(name, parentName) &&
       (typeof entry === 'string' || typeof entry === 'number')
         ? maskSecret(entry)
-        : mask(entry, name);
+        : mask(entry, name, depth + 1);
   }
   return copy;
 }
 
 /** A copy of headers, form data or an answer, fit for a log line. */
 export function maskForLog(value: unknown): unknown {
-  return mask(value, undefined);
+  return mask(value, undefined, 0);
 }
 
-/** JSON text of `maskForLog(value)`; never throws. */
+/**
+ * JSON text of `maskForLog(value)`, at most `MAX_LOG_DEPTH` levels deep.
+ * Never throws: a value that cannot be written (a cycle, a getter that
+ * throws, a BigInt) gives a short note instead.
+ */
 export function logJson(value: unknown): string {
   try {
     return JSON.stringify(maskForLog(value)) ?? String(value);
   } catch {
-    return String(value);
+    try {
+      return `(${typeof value}, not shown)`;
+    } catch {
+      return '(not shown)';
+    }
   }
 }

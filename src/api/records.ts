@@ -113,27 +113,3 @@ export type PreferencesFilter = {
   duration?: FilterOption[];
   isTagFilterEnableForTemplate?: unknown;
 };
-
-/**
- * `data` of the preferences answer. The three lists `resource`,
- * `templeteactivity` and `templetefilter` are always lists once read.
- */
-export type PreferencesData = {
-  data?: string;
-  user: {userId?: UserId; [field: string]: unknown};
-  privacypolicy?: string;
-  copyrightpolicy?: string;
-  termsandservice?: string;
-  flagasinappropriate?: string;
-  creatorTemplateStatusTabList?: StatusTab[];
-  deeplinkURL?: string;
-  shareAppMessage?: string;
-  isPublicSoundEnable?: unknown;
-  filter?: PreferencesFilter;
-  ad?: AdConfig;
-  alert?: AppAlert;
-  resource: {id?: unknown; [field: string]: unknown}[];
-  templeteactivity: NameIdRecord[];
-  templetefilter: NameIdRecord[];
-  [field: string]: unknown;
-};

@@ -25,6 +25,10 @@ export type ScriptedReply = {
   contentType?: string;
   /** A record is sent as JSON text. */
   body?: unknown;
+  /** Further response headers (a redirect's `location`, for one). */
+  headers?: Record<string, string>;
+  /** Sends the headers and the start of the body, then never finishes. */
+  hang?: boolean;
 };
 
 export type Responder = (request: SeenRequest) => ScriptedReply;
@@ -94,7 +98,13 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
             : JSON.stringify(reply.body);
       res.writeHead(reply.status ?? 200, {
         'content-type': reply.contentType ?? 'application/json',
+        ...reply.headers,
       });
+      if (reply.hang) {
+        res.flushHeaders();
+        res.write(body.slice(0, 1));
+        return;
+      }
       res.end(body);
     });
   });

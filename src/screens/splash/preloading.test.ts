@@ -67,6 +67,28 @@ describe('preloading', () => {
     });
   });
 
+  it.each([
+    [{kind: 'html', body: '<p>maintenance</p>'}, ['"<p>maintenance</p>"']],
+    [{kind: 'empty'}, []],
+    [{kind: 'text'}, []],
+  ])(
+    'a resource answer that is no record (%j) goes to the host only when it is HTML text',
+    async (fault, handed) => {
+      backend.setFault('resource/appresource', fault as never);
+      await getAppResource(2);
+      expect(fakeHost.callsNamed('setAppResource').map(c => c.args[0])).toEqual(
+        handed,
+      );
+    },
+  );
+
+  it('a "success" without promotions leaves the stored ones alone', async () => {
+    backend.setFault('index/moreAppsList', {kind: 'nodata'});
+    await getMoreApp('download');
+    expect(SessionStore.getMoreAppDownload()).toEqual([]);
+    expect(fakeHost.callsNamed('setMoreAppDownloadScreen')).toHaveLength(0);
+  });
+
   it('hands the three name-id lists to the host in order, "[]" for an empty one', () => {
     sendNameIdLists([], [{name: 'all', id: 1}], [{name: 'view', id: 2}]);
     expect(fakeHost.callsNamed('setAPISlugs').map(c => c.args)).toEqual([
