@@ -6,10 +6,14 @@ import {isIOS} from '../../platform/os';
 import {AppUtils} from '../../state/AppUtils';
 import {fakeHost} from '../../testing/fakeHost';
 import {deviceServices} from './deviceServices';
-import {loadTemplateDetails, sendTemplateUserActivity} from './previewRequests';
+import {
+  loadTemplateDetails,
+  sendTemplateUserActivity,
+} from '../../api/endpoints';
 import {useTemplateHandOff, type HandOffOptions} from './useTemplateHandOff';
 
-jest.mock('./previewRequests', () => ({
+jest.mock('../../api/endpoints', () => ({
+  ...jest.requireActual('../../api/endpoints'),
   loadTemplateDetails: jest.fn(),
   sendTemplateUserActivity: jest.fn(),
 }));

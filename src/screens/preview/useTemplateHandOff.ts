@@ -13,7 +13,10 @@ import {KEYS, type ServerId} from '../../state/keys';
 import {errorMessage, strCommon} from '../../ui/texts';
 import {deviceServices} from './deviceServices';
 import {buildEditorHandOff} from './editorRecord';
-import {loadTemplateDetails, sendTemplateUserActivity} from './previewRequests';
+import {
+  loadTemplateDetails,
+  sendTemplateUserActivity,
+} from '../../api/endpoints';
 
 export type TemplateId = string | number | undefined;
 

@@ -19,7 +19,10 @@ import {
 } from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {fakeHost} from '../../testing/fakeHost';
-import {loadTemplateDetails, sendTemplateUserActivity} from './previewRequests';
+import {
+  loadTemplateDetails,
+  sendTemplateUserActivity,
+} from '../../api/endpoints';
 import {
   HINT_DURATION_MS,
   RESUME_DELAY_MS,
@@ -30,7 +33,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('./previewRequests', () => ({
+jest.mock('../../api/endpoints', () => ({
+  ...jest.requireActual('../../api/endpoints'),
   loadTemplateDetails: jest.fn(),
   sendTemplateUserActivity: jest.fn(),
 }));
