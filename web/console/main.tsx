@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
 import {AdsPanel} from './AdsPanel';
+import {FeedPanel} from './FeedPanel';
 
 /**
  * The host console: the simulated native host beside the phone frame. It
@@ -162,6 +163,7 @@ function Console() {
             </div>
           </div>
           <AdsPanel />
+          <FeedPanel />
         </div>
         <div className="column">
           <div className="card">

@@ -16,6 +16,8 @@ export type HostSettings = {
   creatorName: string;
   /** How the browser ad stand-in answers consent: `consent=ask|given|refused|failing`. */
   consent: ConsentMode;
+  /** `selectImage=manual`: the host holds the image chooser's answer until the console sends it. */
+  selectImage: 'auto' | 'manual';
 };
 
 export type ConsentMode = 'ask' | 'given' | 'refused' | 'failing';
@@ -61,5 +63,6 @@ export function readHostSettings(search: string): HostSettings {
     creatorId: Number.isFinite(creatorId) ? creatorId : 0,
     creatorName: q.get('creatorName') ?? 'Preview Creator',
     consent: consentMode(q.get('consent')),
+    selectImage: q.get('selectImage') === 'manual' ? 'manual' : 'auto',
   };
 }
