@@ -240,3 +240,32 @@ const {NativeModules} = require('react-native');
 const {fakeHost} = require('./src/testing/fakeHost');
 NativeModules.MyNativeModule = fakeHost.module;
 NativeModules.MyEventEmitter = fakeHost.emitterModule;
+
+// React Native loads many of its modules on first use. Touch the ones the app's
+// views reach here, so no test pays that first load inside its own time budget.
+{
+  const ReactNative = require('react-native');
+  for (const name of [
+    'Animated',
+    'Easing',
+    'PanResponder',
+    'Keyboard',
+    'Modal',
+    'ScrollView',
+    'FlatList',
+    'VirtualizedList',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+    'ActivityIndicator',
+    'Image',
+    'TextInput',
+    'Alert',
+    'AppState',
+    'Linking',
+    'StatusBar',
+  ]) {
+    Reflect.get(ReactNative, name);
+  }
+  require('react-native-toast-message');
+}

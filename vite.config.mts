@@ -3,12 +3,23 @@ import {resolve} from 'node:path';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const root = resolve(import.meta.dirname, 'web');
-const pages = ['index', 'app', 'gallery'].filter(page =>
+const pages = ['index', 'app', 'gallery', 'ads'].filter(page =>
   existsSync(resolve(root, `${page}.html`)),
 );
 
 // Phone libraries ship JSX in .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
+
+/**
+ * The backend the preview talks to unless its address says otherwise:
+ * KAVRO_BACKEND_URL, else KAVRO_BACKEND_PORT on 127.0.0.1 (`npm start` sets both).
+ */
+const backendUrl =
+  process.env.KAVRO_BACKEND_URL ??
+  `http://127.0.0.1:${process.env.KAVRO_BACKEND_PORT || '4010'}/`;
+
+/** The dev server's port; `npm start` picks a free one from here. */
+const previewPort = Number(process.env.KAVRO_PREVIEW_PORT || '5173');
 
 const extensions = [
   '.web.tsx',
@@ -51,6 +62,7 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
+    __KAVRO_DEFAULT_BACKEND_URL__: JSON.stringify(backendUrl),
     'process.env.NODE_ENV': JSON.stringify(
       process.env.NODE_ENV ?? 'development',
     ),
@@ -72,7 +84,7 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    port: 5173,
+    port: previewPort,
     strictPort: true,
     fs: {allow: [import.meta.dirname]},
   },

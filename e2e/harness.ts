@@ -1,3 +1,4 @@
+import type {Backend} from '../dev/backend/server';
 import type {Browser, FrameLocator, Page} from 'playwright-core';
 
 /** What every journey gets: the console page, the app inside it and the dev backend. */
@@ -5,7 +6,7 @@ export type JourneyContext = {
   page: Page;
   app: FrameLocator;
   backendUrl: string;
-  backend: any;
+  backend: Backend;
   previewUrl: string;
   /** Opens the preview; `query` adds host settings to the page address. */
   open(query?: Record<string, string>): Promise<void>;
@@ -22,7 +23,7 @@ export async function newContext(
   options: {
     previewUrl: string;
     backendUrl: string;
-    backend: unknown;
+    backend: Backend;
     artifacts: string;
     name: string;
   },

@@ -12,7 +12,8 @@ const steps = [
   ['android bundle', 'npm', ['run', '--silent', 'bundle:android']],
   ['ios bundle', 'npm', ['run', '--silent', 'bundle:ios']],
   ['browser build', 'npm', ['run', '--silent', 'web:build']],
-  ['browser journeys', 'npm', ['run', '--silent', 'e2e']],
+  // The build of the step before is the one the journeys serve.
+  ['browser journeys', 'npm', ['run', '--silent', 'e2e', '--', '--no-build']],
 ];
 
 function main() {

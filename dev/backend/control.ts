@@ -1,199 +1,181 @@
-// Fault switches and the request journal.
+// The control routes under /__dev/: fault switches, journal, preference
+// shapes, tokens and clock, for tests and for a developer at the console.
+//
+// They can mint access tokens and host-signed tokens, so they answer only
+// this machine: the Host header must name the backend on localhost, a browser
+// page may call them only from the preview's origin, and bodies must be JSON
+// (a form or text/plain post, which a browser sends without asking first,
+// is refused).
 
-export type FaultKind =
-  'empty' | 'html' | 'text' | 'refuse' | 'nodata' | 'delay' | 'expired';
+import type {IncomingMessage, ServerResponse} from 'node:http';
+import {parseFault} from './faults';
+import type {PreferenceShape} from './preferences';
+import {Refusal, header, readJsonBody, sendJson} from './transport';
+import type {BackendControl} from './server';
 
-export const FAULT_KINDS: FaultKind[] = [
-  'empty',
-  'html',
-  'text',
-  'refuse',
-  'nodata',
-  'delay',
-  'expired',
+export const CONTROL_PREFIX = '/__dev/';
+
+/** The preview's origins when none are given: `npm start` serves it on 5173. */
+export const DEFAULT_PREVIEW_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
 ];
 
-export interface Fault {
-  kind: FaultKind;
-  /** How many answers the fault applies to; unlimited when absent ("expired": 1 by default). */
-  times?: number;
-  /** "refuse" and "nodata": the answer's message. */
-  message?: string;
-  /** "html" and "text": the body to send. */
-  body?: string;
-  /** "delay": how long to hold the answer before it is served normally. */
-  ms?: number;
+export function isControlPath(pathname: string): boolean {
+  return pathname.startsWith(CONTROL_PREFIX) || pathname === '/__dev';
 }
 
-export interface FaultEntry extends Fault {
-  path: string;
-  /** Answers the fault has served so far. */
-  used: number;
+export interface ControlGuard {
+  /** The backend's own port, which the Host header must name. */
+  port(): number;
+  /** Origins (scheme, host and port) whose pages may call the control routes. */
+  origins: ReadonlySet<string>;
 }
 
-export function parseFault(input: unknown): {path: string; fault: Fault} {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new Error('a fault must be a JSON object');
+function originOf(value: string): string {
+  try {
+    return new URL(value).origin;
+  } catch {
+    return value;
   }
-  const raw = input as Record<string, unknown>;
-  const path = typeof raw.path === 'string' ? normalisePath(raw.path) : '';
-  if (path === '') {
-    throw new Error('a fault needs a "path", e.g. "template/templateList"');
-  }
-  const kind = raw.kind as FaultKind;
-  if (!FAULT_KINDS.includes(kind)) {
-    throw new Error(`a fault "kind" must be one of ${FAULT_KINDS.join(', ')}`);
-  }
-  const fault: Fault = {kind};
-  if (raw.times !== undefined) {
-    if (!Number.isInteger(raw.times) || (raw.times as number) < 1) {
-      throw new Error('"times" must be a whole number from 1');
-    }
-    fault.times = raw.times as number;
-  }
-  if (kind === 'refuse') {
-    if (typeof raw.message !== 'string' || raw.message === '') {
-      throw new Error('a "refuse" fault needs a "message"');
-    }
-  }
-  if (raw.message !== undefined) {
-    if (typeof raw.message !== 'string') {
-      throw new Error('"message" must be a text');
-    }
-    fault.message = raw.message;
-  }
-  if (raw.body !== undefined) {
-    if (typeof raw.body !== 'string') {
-      throw new Error('"body" must be a text');
-    }
-    fault.body = raw.body;
-  }
-  if (kind === 'delay') {
-    if (typeof raw.ms !== 'number' || !(raw.ms >= 0) || raw.ms > 120000) {
-      throw new Error('a "delay" fault needs "ms" between 0 and 120000');
-    }
-    fault.ms = raw.ms;
-  }
-  return {path, fault};
 }
 
-/** "/index/homePage/" and "index/homePage" name the same path. */
-export function normalisePath(path: string): string {
-  return path.replace(/^\/+/, '').replace(/\/+$/, '');
+export function controlOrigins(list: readonly string[]): Set<string> {
+  return new Set(list.map(originOf));
 }
 
-export class FaultTable {
-  private readonly entries = new Map<string, FaultEntry>();
-
-  set(path: string, fault: Fault): FaultEntry {
-    const key = normalisePath(path);
-    const entry: FaultEntry = {
-      ...fault,
-      times: fault.times ?? (fault.kind === 'expired' ? 1 : undefined),
-      path: key,
-      used: 0,
-    };
-    this.entries.set(key, entry);
-    return entry;
+/** Why a control request is refused (HTTP 403), or undefined when it may go on. */
+export function controlRequestProblem(
+  req: IncomingMessage,
+  guard: ControlGuard,
+): string | undefined {
+  const host = (header(req, 'Host') ?? '').toLowerCase();
+  const port = guard.port();
+  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`) {
+    return `control routes answer only Host 127.0.0.1:${port} or localhost:${port}`;
   }
-
-  clear(path?: string): void {
-    if (path === undefined) {
-      this.entries.clear();
-    } else {
-      this.entries.delete(normalisePath(path));
-    }
+  const origin = header(req, 'Origin');
+  if (origin !== undefined && !guard.origins.has(origin)) {
+    return `control routes answer only pages of the preview (${[...guard.origins].join(', ')}), not ${origin}`;
   }
-
-  list(): FaultEntry[] {
-    return [...this.entries.values()].map(e => ({...e}));
-  }
-
-  /**
-   * Takes the fault for a request path: the path itself, or the nearest
-   * parent path ("template/templateDetails" covers every template id).
-   * A fault that has served its `times` answers is removed.
-   */
-  take(path: string): FaultEntry | undefined {
-    let key = normalisePath(path);
-    for (;;) {
-      const entry = this.entries.get(key);
-      if (entry) {
-        entry.used++;
-        if (entry.times !== undefined && entry.used >= entry.times) {
-          this.entries.delete(key);
-        }
-        return {...entry};
+  if (req.method === 'POST' || req.method === 'PUT') {
+    const type = header(req, 'Content-Type');
+    if (type === undefined) {
+      const length = header(req, 'Content-Length');
+      const chunked = header(req, 'Transfer-Encoding') !== undefined;
+      if (chunked || (length !== undefined && length !== '0')) {
+        return 'control routes take JSON bodies (Content-Type: application/json)';
       }
-      const cut = key.lastIndexOf('/');
-      if (cut <= 0) {
-        return undefined;
+    } else if (!/^application\/json\s*(;|$)/i.test(type)) {
+      return `control routes take JSON bodies (Content-Type: application/json), not "${type}"`;
+    }
+  }
+  return undefined;
+}
+
+/** CORS of the control routes: only the preview's own origin, never "*". */
+export function setControlCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  guard: ControlGuard,
+): void {
+  res.setHeader('Vary', 'Origin');
+  const origin = header(req, 'Origin');
+  if (origin === undefined || !guard.origins.has(origin)) {
+    return;
+  }
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  if (req.method === 'OPTIONS') {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+export interface ControlState {
+  journalSize(): number;
+  tokensIssued(): number;
+  clockOffsetSeconds(): number;
+  tokenTtlSeconds: number;
+  pageSize: number;
+  latencyMs: number;
+}
+
+/** Serves one control request; `route` is the path after /__dev/. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  url: URL,
+  control: BackendControl,
+  state: ControlState,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  if (method === 'GET' || method === 'DELETE' || method === 'HEAD') {
+    req.resume();
+  }
+  const body =
+    method === 'POST' || method === 'PUT' ? await readJsonBody(req) : {};
+  const queryPath = url.searchParams.get('path') ?? undefined;
+  const reply = (value: Record<string, unknown>) =>
+    sendJson(res, 200, {ok: true, ...value});
+  const key = `${method} ${route}`;
+  switch (key) {
+    case 'GET ':
+    case 'GET state':
+      return reply({
+        preferences: control.preferences(),
+        faults: control.faults(),
+        journalSize: state.journalSize(),
+        tokensIssued: state.tokensIssued(),
+        clockOffsetSeconds: state.clockOffsetSeconds(),
+        tokenTtlSeconds: state.tokenTtlSeconds,
+        pageSize: state.pageSize,
+        latencyMs: state.latencyMs,
+      });
+    case 'GET journal':
+      return reply({entries: control.journal(queryPath)});
+    case 'DELETE journal':
+      control.clearJournal();
+      return reply({});
+    case 'GET faults':
+      return reply({faults: control.faults()});
+    case 'POST faults':
+    case 'PUT faults': {
+      const parsed = parseFault(body);
+      return reply({fault: control.setFault(parsed.path, parsed.fault)});
+    }
+    case 'DELETE faults':
+      control.clearFaults(queryPath);
+      return reply({faults: control.faults()});
+    case 'GET preferences':
+      return reply({preferences: control.preferences()});
+    case 'POST preferences':
+    case 'PUT preferences':
+      return reply({
+        preferences: control.setPreferences(body as Partial<PreferenceShape>),
+      });
+    case 'POST tokens/expire':
+      control.expireTokens();
+      return reply({});
+    case 'POST tokens/issue':
+      return reply({token: control.issueToken()});
+    case 'POST host-token':
+      return reply({token: await control.signHostToken()});
+    case 'POST clock': {
+      const seconds = (body as {advanceSeconds?: unknown}).advanceSeconds;
+      if (typeof seconds !== 'number') {
+        throw new Refusal('give "advanceSeconds" as a number');
       }
-      key = key.slice(0, cut);
+      control.advanceClock(seconds);
+      return reply({clockOffsetSeconds: state.clockOffsetSeconds()});
     }
-  }
-}
-
-export interface Field {
-  name: string;
-  value: string;
-}
-
-export interface JournalEntry {
-  seq: number;
-  /** ISO time of arrival. */
-  time: string;
-  method: string;
-  /** Without the leading "/", as the app names it: "template/templateList". */
-  path: string;
-  /** URL query fields, in order. */
-  query: Field[];
-  /** Multipart form fields, in the order received. */
-  fields: Field[];
-  /** File parts: field name, file name and size in bytes. */
-  files: {name: string; filename: string; size: number}[];
-  /** The request headers the app sets; token values masked. */
-  headers: {
-    authorization?: string;
-    reqAuth?: string;
-    xRequestedWith?: string;
-    contentType?: string;
-  };
-  /** Filled once the answer is sent. */
-  answer?: {
-    httpStatus: number;
-    status?: string;
-    message?: string;
-    fault?: FaultKind;
-  };
-}
-
-export const JOURNAL_LIMIT = 2000;
-
-export class Journal {
-  private entries: JournalEntry[] = [];
-  private seq = 0;
-
-  add(entry: Omit<JournalEntry, 'seq'>): JournalEntry {
-    const full: JournalEntry = {seq: ++this.seq, ...entry};
-    this.entries.push(full);
-    if (this.entries.length > JOURNAL_LIMIT) {
-      this.entries.splice(0, this.entries.length - JOURNAL_LIMIT);
-    }
-    return full;
-  }
-
-  list(path?: string): JournalEntry[] {
-    const key = path === undefined ? undefined : normalisePath(path);
-    return this.entries
-      .filter(
-        e =>
-          key === undefined || e.path === key || e.path.startsWith(`${key}/`),
-      )
-      .map(e => structuredClone(e));
-  }
-
-  clear(): void {
-    this.entries = [];
+    case 'GET activity':
+      return reply(control.activity());
+    case 'POST reset':
+      control.reset();
+      return reply({});
+    default:
+      sendJson(res, 404, {ok: false, error: `no control route "${key}"`});
   }
 }

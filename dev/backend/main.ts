@@ -30,6 +30,8 @@ Usage: tsx dev/backend/main.ts [options]
   --latency <ms>      delay before every app answer            (default 0; env KAVRO_BACKEND_LATENCY)
   --page-size <n>     templates per list page                  (default ${DEFAULT_PAGE_SIZE})
   --public-url <url>  prefix of media and page URLs in answers (default: the server's own URL)
+  --preview-origin <url>  origin of the preview, whose pages may call /__dev/; repeatable
+                      (default http://127.0.0.1:5173 and http://localhost:5173; env KAVRO_PREVIEW_ORIGIN)
   --log               print one line per app request
   --help              this text
 
@@ -51,6 +53,22 @@ function num(name: string, raw: string | undefined, fallback: number): number {
   return value;
 }
 
+function previewOrigins(
+  given: string[],
+  fromEnv: string | undefined,
+): string[] | undefined {
+  const list = given.length > 0 ? given : (fromEnv ?? '').split(',');
+  const origins = list.map(o => o.trim()).filter(o => o !== '');
+  for (const origin of origins) {
+    if (!/^https?:\/\/[^/]+\/?$/.test(origin)) {
+      fail(
+        `--preview-origin must be a scheme, host and port (got "${origin}")`,
+      );
+    }
+  }
+  return origins.length > 0 ? origins : undefined;
+}
+
 async function main(): Promise<void> {
   let values;
   try {
@@ -65,6 +83,7 @@ async function main(): Promise<void> {
         latency: {type: 'string'},
         'page-size': {type: 'string'},
         'public-url': {type: 'string'},
+        'preview-origin': {type: 'string', multiple: true},
         log: {type: 'boolean'},
         help: {type: 'boolean', short: 'h'},
       },
@@ -99,6 +118,10 @@ async function main(): Promise<void> {
     latencyMs: num('--latency', values.latency ?? env.KAVRO_BACKEND_LATENCY, 0),
     pageSize: num('--page-size', values['page-size'], DEFAULT_PAGE_SIZE),
     publicUrl: values['public-url'],
+    previewOrigins: previewOrigins(
+      values['preview-origin'] ?? [],
+      env.KAVRO_PREVIEW_ORIGIN,
+    ),
     log: values.log ? line => process.stdout.write(`${line}\n`) : undefined,
   };
   if (!existsSync(path.join(__dirname, 'media', 'videos'))) {

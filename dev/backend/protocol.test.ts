@@ -343,7 +343,6 @@ test('CORS: preflight for any origin, and the allow-origin header on every answe
     'index/homePage',
     'nowhere',
     'media/videos/clip-01.mp4',
-    '__dev/state',
   ]) {
     const res = await fetch(backend.url + path);
     expect([path, res.headers.get('access-control-allow-origin')]).toEqual([
@@ -461,6 +460,7 @@ describe('preference shapes', () => {
     const set = (body: unknown) =>
       fetch(`${backend.url}__dev/preferences`, {
         method: 'POST',
+        headers: {'Content-Type': 'application/json'},
         body: JSON.stringify(body),
       });
     expect(

@@ -1,8 +1,11 @@
 // The kavro dev backend: a local HTTP server that speaks the app's wire
 // protocol over a seeded catalogue, with fault switches and a request journal
 // for tests. See README.md in this folder.
+//
+// The endpoints live in endpoints/ (one module per group), HTTP reading and
+// writing in transport.ts, the /__dev/ routes in control.ts; this file holds
+// the state and runs an app request through its checks.
 
-import busboy from 'busboy';
 import {
   createServer,
   type IncomingMessage,
@@ -19,43 +22,62 @@ import {
   maskAuthorization,
   signHostToken,
 } from './auth';
+import {buildCatalogue} from './catalogue';
 import {
-  CLIPS_OPTIONS,
-  DURATION_OPTIONS,
-  FONTS,
-  buildCatalogue,
-  resourceAnswer,
-  templateDetails,
-  type Catalogue,
-  type FilterOption,
-  type Json,
-  type TemplateRecord,
-} from './catalogue';
+  CONTROL_PREFIX,
+  DEFAULT_PREVIEW_ORIGINS,
+  controlOrigins,
+  controlRequestProblem,
+  handleControl,
+  isControlPath,
+  setControlCors,
+  type ControlGuard,
+} from './control';
+import {
+  ENDPOINTS,
+  findEndpoint,
+  type ActivityRecord,
+  type BackendState,
+  type FeedbackRecord,
+} from './endpoints';
 import {
   FaultTable,
-  Journal,
   normalisePath,
   parseFault,
   type Fault,
   type FaultEntry,
-  type Field,
-  type JournalEntry,
-} from './control';
+} from './faults';
+import {Journal, type Field, type JournalEntry} from './journal';
 import {serveMedia, servePage} from './media';
 import {
-  ACTIVITY_IDS,
   DEFAULT_SHAPE,
-  TEMPLATE_FILTER_IDS,
   homePage,
   parseShape,
-  preferencesData,
   type PreferenceShape,
 } from './preferences';
+import {
+  EXPIRED_TOKEN,
+  MAX_BODY_BYTES,
+  Refusal,
+  answerPreflight,
+  decodePath,
+  failure,
+  faultAnswer,
+  header,
+  parseTarget,
+  readRequestInput,
+  send,
+  sendJson,
+  setAppCors,
+  type Answer,
+  type RequestInput,
+} from './transport';
 
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_TOKEN_TTL_SECONDS = 600;
 export const DEFAULT_PAGE_SIZE = 10;
-export const CONTROL_PREFIX = '/__dev/';
+export {CONTROL_PREFIX, DEFAULT_PREVIEW_ORIGINS, EXPIRED_TOKEN};
+export type {ActivityRecord, FeedbackRecord};
 
 /** The seven fields every request carries. */
 export const COMMON_FIELDS = [
@@ -67,8 +89,6 @@ export const COMMON_FIELDS = [
   'mobileType',
   'countryCode',
 ];
-
-export const EXPIRED_TOKEN = 'Expired token';
 
 export interface BackendOptions {
   /** 0 picks any free port. Default 4010. */
@@ -89,22 +109,12 @@ export interface BackendOptions {
   publicUrl?: string;
   /** Folder of the videos, thumbnails, banners and app icons. Default: media/ beside this file. */
   mediaDir?: string;
+  /** Origins of the preview, whose pages may call the control routes. Default: port 5173 on localhost. */
+  previewOrigins?: string[];
+  /** The most an app request body may hold, in bytes. Default 16 MiB. */
+  maxBodyBytes?: number;
   /** Called with one line per app request. */
   log?: (line: string) => void;
-}
-
-export interface ActivityRecord {
-  userId: string;
-  templateId: number;
-  type: 'view' | 'use' | 'export';
-  time: string;
-}
-
-export interface FeedbackRecord {
-  userName: string;
-  email: string;
-  comment: string;
-  time: string;
 }
 
 export interface BackendControl {
@@ -142,221 +152,6 @@ export interface Backend extends BackendControl {
   close(): Promise<void>;
 }
 
-type Body = {[key: string]: Json | undefined};
-
-interface Answer {
-  http: number;
-  body: Body;
-}
-
-class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly http = 400,
-  ) {
-    super(message);
-  }
-}
-
-interface RequestInput {
-  fields: Field[];
-  files: {name: string; filename: string; size: number}[];
-}
-
-interface Ctx {
-  /** First value of each field. */
-  values: Map<string, string>;
-  /** The id of template/templateDetails/<id>. */
-  pathParam?: string;
-  headers: IncomingMessage['headers'];
-}
-
-interface Endpoint {
-  method: 'GET' | 'POST';
-  /** host: a valid Req-Auth; bearer: a valid access token; none: only the common fields. */
-  auth: 'host' | 'bearer' | 'none';
-  /** Fields beyond the common ones that must be present (they may be empty). */
-  fields?: string[];
-  handle(ctx: Ctx): Answer | Promise<Answer>;
-}
-
-const MULTIPART_LIMITS = {
-  fieldSize: 256 * 1024,
-  fields: 200,
-  files: 10,
-  fileSize: 10 * 1024 * 1024,
-};
-
-function readMultipart(req: IncomingMessage): Promise<RequestInput> {
-  return new Promise((resolve, reject) => {
-    const input: RequestInput = {fields: [], files: []};
-    let parser: busboy.Busboy;
-    try {
-      parser = busboy({headers: req.headers, limits: MULTIPART_LIMITS});
-    } catch (error) {
-      req.resume();
-      reject(
-        new Refusal(`Malformed multipart body: ${(error as Error).message}`),
-      );
-      return;
-    }
-    let failed = false;
-    const fail = (message: string) => {
-      if (!failed) {
-        failed = true;
-        req.unpipe(parser);
-        req.resume();
-        reject(new Refusal(message));
-      }
-    };
-    parser.on('field', (name, value, info) => {
-      if (info.valueTruncated) {
-        fail(`Field "${name}" is too long`);
-      }
-      input.fields.push({name, value});
-    });
-    parser.on('file', (name, stream, info) => {
-      const file = {name, filename: info.filename ?? '', size: 0};
-      input.files.push(file);
-      stream.on('data', (chunk: Buffer) => {
-        file.size += chunk.length;
-      });
-      stream.on('limit', () => fail(`File "${name}" is too large`));
-    });
-    parser.on('fieldsLimit', () => fail('Too many form fields'));
-    parser.on('filesLimit', () => fail('Too many files'));
-    parser.on('error', (error: Error) =>
-      fail(`Malformed multipart body: ${error.message}`),
-    );
-    parser.on('close', () => {
-      if (!failed) {
-        resolve(input);
-      }
-    });
-    req.on('error', (error: Error) => fail(`Request failed: ${error.message}`));
-    req.pipe(parser);
-  });
-}
-
-async function readRequestInput(
-  req: IncomingMessage,
-  query: Field[],
-): Promise<RequestInput> {
-  if (req.method !== 'POST') {
-    req.resume();
-    return {fields: query, files: []};
-  }
-  const type = req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data\b/i.test(type)) {
-    req.resume();
-    throw new Refusal(
-      `POST body must be multipart/form-data (got ${type === '' ? 'no Content-Type' : `"${type}"`})`,
-    );
-  }
-  if (!/;\s*boundary=/i.test(type)) {
-    req.resume();
-    throw new Refusal(
-      'multipart/form-data without a boundary: leave the Content-Type header to the HTTP client, which adds the boundary',
-    );
-  }
-  return readMultipart(req);
-}
-
-function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > 64 * 1024) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8').trim();
-      if (text === '') {
-        resolve({});
-        return;
-      }
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new Error('body is not JSON'));
-      }
-    });
-    req.on('error', reject);
-  });
-}
-
-function header(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name.toLowerCase()];
-  return Array.isArray(value) ? value.join(', ') : value;
-}
-
-function ok(body: Body, http = 200): Answer {
-  return {http, body};
-}
-
-function success(message: string, data?: Json): Answer {
-  return ok({status: 'success', message, data});
-}
-
-function intField(ctx: Ctx, name: string): number | undefined {
-  const raw = ctx.values.get(name);
-  if (raw === undefined || raw.trim() === '') {
-    return undefined;
-  }
-  if (!/^\d+$/.test(raw.trim())) {
-    throw new Refusal(`${name} must be a whole number (got "${raw}")`);
-  }
-  return Number(raw.trim());
-}
-
-function pageField(ctx: Ctx): number {
-  const page = intField(ctx, 'page');
-  if (page === undefined || page < 1) {
-    throw new Refusal('page must be a whole number from 1');
-  }
-  return page;
-}
-
-function option(
-  options: FilterOption[],
-  name: string,
-  key: number,
-): FilterOption {
-  const found = options.find(o => o.key === key);
-  if (!found) {
-    throw new Refusal(`Unknown ${name} ${key}`);
-  }
-  return found;
-}
-
-function paged(list: TemplateRecord[], page: number, size: number): Json {
-  const start = (page - 1) * size;
-  return {
-    content: list.slice(start, start + size) as unknown as Json,
-    isLastPage: start + size >= list.length,
-    page,
-    pageSize: size,
-    total: list.length,
-  };
-}
-
-/** Percent-decodes a URL path; a malformed escape stays as it came. */
-function decodePath(pathname: string): string {
-  try {
-    return decodeURIComponent(pathname);
-  } catch {
-    return pathname;
-  }
-}
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export async function startBackend(
   options: BackendOptions = {},
 ): Promise<Backend> {
@@ -364,6 +159,7 @@ export async function startBackend(
   const tokenTtl = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
   const latencyMs = options.latencyMs ?? 0;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const mediaDir = options.mediaDir ?? path.join(__dirname, 'media');
   const startShape: PreferenceShape = {
     alert: options.alert ?? DEFAULT_SHAPE.alert,
@@ -380,13 +176,20 @@ export async function startBackend(
 
   let clockOffsetMs = 0;
   const now = () => Date.now() + clockOffsetMs;
-  const tokens = new TokenStore(tokenTtl, now);
   const faults = new FaultTable();
   const journal = new Journal();
-  let shape: PreferenceShape = {...startShape};
-  let activity: ActivityRecord[] = [];
-  let feedback: FeedbackRecord[] = [];
-  let registerIds: string[] = [];
+  // The catalogue and home page are filled once the port is known.
+  const state: BackendState = {
+    base: '',
+    catalogue: buildCatalogue(''),
+    home: [],
+    pageSize,
+    shape: {...startShape},
+    tokens: new TokenStore(tokenTtl, now),
+    activity: [],
+    feedback: [],
+    registerIds: [],
+  };
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>
     new Promise<void>(resolve => {
@@ -396,254 +199,6 @@ export async function startBackend(
       }, ms);
       timers.add(timer);
     });
-
-  // Filled once the port is known.
-  let base = '';
-  let catalogue: Catalogue = buildCatalogue('');
-  let home: Json = [];
-  const findTemplate = (id: number) =>
-    catalogue.templates.find(t => t.templateId === id) ??
-    catalogue.creatorTemplates.find(t => t.templateId === id);
-
-  const endpoints: Record<string, Endpoint> = {
-    'index/loadPreferences': {
-      method: 'POST',
-      auth: 'host',
-      fields: ['registerId'],
-      handle: () =>
-        success(
-          'Preferences loaded',
-          preferencesData(shape, base, catalogue, tokens.issue()),
-        ),
-    },
-    'auth/renewtoken': {
-      method: 'POST',
-      auth: 'host',
-      handle: () => success('Token renewed', {token: tokens.issue()}),
-    },
-    'index/updateFcmId': {
-      method: 'POST',
-      auth: 'none',
-      fields: ['registerId'],
-      handle: ctx => {
-        const id = ctx.values.get('registerId') ?? '';
-        if (id.trim() === '') {
-          throw new Refusal('registerId must not be empty');
-        }
-        registerIds.push(id);
-        return success('Push token updated');
-      },
-    },
-    'index/homePage': {
-      method: 'GET',
-      auth: 'bearer',
-      handle: () => success('Home page', home),
-    },
-    'index/getCategoriesTags': {
-      method: 'GET',
-      auth: 'none',
-      fields: ['type', 'isForFilter'],
-      handle: ctx => {
-        const type = ctx.values.get('type');
-        const forFilter = ctx.values.get('isForFilter') ?? '';
-        if (forFilter !== '0' && forFilter !== '1') {
-          throw new Refusal(
-            `isForFilter must be "0" or "1" (got "${forFilter}")`,
-          );
-        }
-        if (type === 'categories') {
-          return success('Categories', catalogue.categories as unknown as Json);
-        }
-        if (type === 'tags') {
-          return success('Tags', catalogue.tags as unknown as Json);
-        }
-        throw new Refusal(
-          `type must be "categories" or "tags" (got "${type}")`,
-        );
-      },
-    },
-    'template/templateList': {
-      method: 'POST',
-      auth: 'bearer',
-      fields: ['page'],
-      handle: ctx => {
-        const page = pageField(ctx);
-        const category = intField(ctx, 'categoryFilter') ?? 0;
-        const tag = intField(ctx, 'tagsFilter') ?? 0;
-        const clipsKey = intField(ctx, 'clipsFilter') ?? 0;
-        const durationKey = intField(ctx, 'durationFilter') ?? 0;
-        const clips = option(CLIPS_OPTIONS, 'clipsFilter', clipsKey);
-        const duration = option(
-          DURATION_OPTIONS,
-          'durationFilter',
-          durationKey,
-        );
-        const search = (ctx.values.get('search') ?? '').trim().toLowerCase();
-        const list = catalogue.templates.filter(
-          t =>
-            (category === 0 || t.category === category) &&
-            (tag === 0 || t.tags.includes(tag)) &&
-            t.maxImage >= clips.min &&
-            t.maxImage <= clips.max &&
-            t.duration >= duration.min &&
-            t.duration <= duration.max &&
-            (search === '' || t.templateName.toLowerCase().includes(search)),
-        );
-        return success('Templates', paged(list, page, pageSize));
-      },
-    },
-    'template/creatertemplateList': {
-      method: 'POST',
-      auth: 'bearer',
-      fields: ['page', 'userId', 'type', 'status'],
-      handle: ctx => {
-        const page = pageField(ctx);
-        const userId = intField(ctx, 'userId');
-        if (userId === undefined || userId < 1) {
-          throw new Refusal('userId must be a creator id above 0');
-        }
-        const type = intField(ctx, 'type');
-        if (type !== TEMPLATE_FILTER_IDS.owner) {
-          throw new Refusal(
-            `type must be the "owner" template filter id ${TEMPLATE_FILTER_IDS.owner} (got "${ctx.values.get('type')}")`,
-          );
-        }
-        const status = intField(ctx, 'status');
-        const names = ['pending', 'approved', 'rejected'];
-        if (status === undefined || status > 2) {
-          throw new Refusal(
-            'status must be 0 (pending), 1 (approved) or 2 (rejected)',
-          );
-        }
-        const list = catalogue.creatorTemplates.filter(
-          t => t.status === names[status],
-        );
-        return success('Creator templates', paged(list, page, pageSize));
-      },
-    },
-    'template/templateDetails': {
-      method: 'GET',
-      auth: 'bearer',
-      handle: ctx => {
-        const raw = ctx.pathParam ?? '';
-        const template = /^\d+$/.test(raw)
-          ? findTemplate(Number(raw))
-          : undefined;
-        if (!template) {
-          throw new Refusal(`Template "${raw}" not found`, 404);
-        }
-        return success('Template details', templateDetails(base, template));
-      },
-    },
-    'template/userActivity': {
-      method: 'POST',
-      auth: 'bearer',
-      fields: ['userId', 'templateId', 'type'],
-      handle: ctx => {
-        const templateId = intField(ctx, 'templateId');
-        if (templateId === undefined || !findTemplate(templateId)) {
-          throw new Refusal(
-            `Template "${ctx.values.get('templateId')}" not found`,
-            404,
-          );
-        }
-        const rawType = ctx.values.get('type') ?? '';
-        const entry = Object.entries(ACTIVITY_IDS).find(
-          ([, id]) => String(id) === rawType,
-        );
-        if (!entry) {
-          throw new Refusal(
-            `Unknown activity type "${rawType}": expected one of ${Object.values(ACTIVITY_IDS).join(', ')}`,
-          );
-        }
-        activity.push({
-          userId: ctx.values.get('userId') ?? '',
-          templateId,
-          type: entry[0] as ActivityRecord['type'],
-          time: new Date().toISOString(),
-        });
-        return success('Activity recorded');
-      },
-    },
-    'index/feedback': {
-      method: 'POST',
-      auth: 'bearer',
-      fields: ['userName', 'email', 'comment'],
-      handle: ctx => {
-        const userName = (ctx.values.get('userName') ?? '').trim();
-        const email = (ctx.values.get('email') ?? '').trim();
-        const comment = (ctx.values.get('comment') ?? '').trim();
-        if (!EMAIL.test(email)) {
-          throw new Refusal('Please enter a valid email address');
-        }
-        if (comment === '') {
-          throw new Refusal('Please write your feedback');
-        }
-        feedback.push({
-          userName,
-          email,
-          comment,
-          time: new Date().toISOString(),
-        });
-        return success('Thank you for your feedback!');
-      },
-    },
-    'index/moreAppsList': {
-      method: 'POST',
-      auth: 'none',
-      fields: ['pageName'],
-      handle: ctx => {
-        const counts: Record<string, number> = {
-          setting: 4,
-          download: 2,
-          home: 3,
-        };
-        const pageName = ctx.values.get('pageName') ?? '';
-        const count = counts[pageName];
-        if (count === undefined) {
-          throw new Refusal(
-            `pageName must be "setting", "download" or "home" (got "${pageName}")`,
-          );
-        }
-        return success('Apps', {
-          content: catalogue.apps.slice(0, count) as unknown as Json,
-        });
-      },
-    },
-    'resource/appresource': {
-      method: 'GET',
-      auth: 'none',
-      fields: ['resource'],
-      handle: ctx => {
-        const raw = ctx.values.get('resource') ?? '';
-        const data = /^\d+$/.test(raw)
-          ? resourceAnswer(base, Number(raw))
-          : undefined;
-        if (data === undefined) {
-          throw new Refusal(`Unknown resource "${raw}"`, 404);
-        }
-        return success('Resource', data);
-      },
-    },
-    'index/textFontList': {
-      method: 'GET',
-      auth: 'none',
-      handle: () => success('Fonts', FONTS),
-    },
-  };
-
-  const findEndpoint = (
-    appPath: string,
-  ): {endpoint?: Endpoint; param?: string} => {
-    const direct = endpoints[appPath];
-    if (direct) {
-      return {endpoint: direct};
-    }
-    const m = /^template\/templateDetails\/([^/]+)$/.exec(appPath);
-    return m
-      ? {endpoint: endpoints['template/templateDetails'], param: m[1]}
-      : {};
-  };
 
   const serveEndpoint = async (
     req: IncomingMessage,
@@ -681,32 +236,17 @@ export async function startBackend(
       // A missing, unknown or expired access token all answer "Expired token",
       // which sends the app through token renewal.
       const token = bearerToken(header(req, 'Authorization'));
-      if (tokens.check(token) !== 'valid') {
+      if (state.tokens.check(token) !== 'valid') {
         throw new Refusal(EXPIRED_TOKEN, 401);
       }
     }
-    return endpoint.handle({values, pathParam: param, headers: req.headers});
-  };
-
-  const send = (
-    res: ServerResponse,
-    http: number,
-    type: string,
-    body: string,
-  ) => {
-    if (res.writableEnded || res.destroyed) {
-      return;
-    }
-    res.writeHead(http, {
-      'Content-Type': type,
-      'Content-Length': String(Buffer.byteLength(body)),
-      'Cache-Control': 'no-store',
+    return endpoint.handle({
+      values,
+      pathParam: param,
+      headers: req.headers,
+      state,
     });
-    res.end(body);
   };
-
-  const sendJson = (res: ServerResponse, http: number, body: unknown) =>
-    send(res, http, 'application/json; charset=utf-8', JSON.stringify(body));
 
   const handleApp = async (
     req: IncomingMessage,
@@ -714,6 +254,8 @@ export async function startBackend(
     appPath: string,
     query: Field[],
   ) => {
+    const auth = header(req, 'Authorization');
+    const reqAuth = header(req, 'Req-Auth');
     const entry = journal.add({
       time: new Date().toISOString(),
       method: req.method ?? '',
@@ -721,123 +263,76 @@ export async function startBackend(
       query,
       fields: [],
       files: [],
-      headers: {},
+      headers: {
+        authorization: auth === undefined ? undefined : maskAuthorization(auth),
+        reqAuth: reqAuth === undefined ? undefined : mask(reqAuth),
+        xRequestedWith: header(req, 'X-Requested-With'),
+        contentType: header(req, 'Content-Type'),
+      },
     });
-    const auth = header(req, 'Authorization');
-    const reqAuth = header(req, 'Req-Auth');
-    entry.headers = {
-      authorization: auth === undefined ? undefined : maskAuthorization(auth),
-      reqAuth: reqAuth === undefined ? undefined : mask(reqAuth),
-      xRequestedWith: header(req, 'X-Requested-With'),
-      contentType: header(req, 'Content-Type'),
+    const record = (
+      http: number,
+      status?: string,
+      message?: string,
+      fault?: FaultEntry['kind'],
+    ) => {
+      entry.answer = {httpStatus: http, status, message, fault};
+      journal.measure(entry);
+      options.log?.(
+        `${entry.method} ${appPath} -> ${http} ${status ?? ''} ${message ?? ''}${
+          fault ? ` [fault ${fault}]` : ''
+        }`,
+      );
     };
     const finish = (answer: Answer, fault?: FaultEntry['kind']) => {
-      entry.answer = {
-        httpStatus: answer.http,
-        status:
-          typeof answer.body.status === 'string'
-            ? answer.body.status
-            : undefined,
-        message:
-          typeof answer.body.message === 'string'
-            ? answer.body.message
-            : undefined,
+      const {status, message} = answer.body;
+      record(
+        answer.http,
+        typeof status === 'string' ? status : undefined,
+        typeof message === 'string' ? message : undefined,
         fault,
-      };
-      options.log?.(
-        `${entry.method} ${appPath} -> ${answer.http} ${entry.answer.status ?? ''} ${
-          entry.answer.message ?? ''
-        }${fault ? ` [fault ${fault}]` : ''}`,
       );
       sendJson(res, answer.http, answer.body);
     };
 
     let input: RequestInput;
     try {
-      input = await readRequestInput(req, query);
+      input = await readRequestInput(req, query, maxBodyBytes);
     } catch (error) {
       const refusal =
         error instanceof Refusal ? error : new Refusal(String(error));
-      finish(ok({status: 'failure', message: refusal.message}, refusal.http));
+      finish(failure(refusal.message, refusal.http));
       return;
     }
     if (req.method === 'POST') {
-      entry.fields = input.fields;
-      entry.files = input.files;
+      journal.setBody(entry, input.fields, input.files);
     }
 
     if (latencyMs > 0) {
       await sleep(latencyMs);
     }
-    let fault = faults.take(appPath);
+    const fault = faults.take(appPath);
     if (fault?.kind === 'delay') {
       await sleep(fault.ms ?? 0);
-      fault = undefined;
-    }
-    if (fault) {
-      const record = (http: number, status?: string, message?: string) => {
-        entry.answer = {httpStatus: http, status, message, fault: fault?.kind};
-        options.log?.(
-          `${entry.method} ${appPath} -> ${http} [fault ${fault?.kind}]`,
-        );
-      };
-      switch (fault.kind) {
-        case 'empty':
-          record(200);
-          send(res, 200, 'application/json; charset=utf-8', '');
-          return;
-        case 'html':
-          record(200);
-          send(
-            res,
-            200,
-            'text/html; charset=UTF-8',
-            fault.body ??
-              '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
-          );
-          return;
-        case 'text':
-          record(200);
-          send(
-            res,
-            200,
-            'text/plain; charset=utf-8',
-            fault.body ?? 'Service temporarily unavailable',
-          );
-          return;
-        case 'refuse':
-          finish(
-            ok({status: 'failure', message: fault.message ?? 'Refused'}),
-            fault.kind,
-          );
-          return;
-        case 'nodata':
-          finish(
-            ok({status: 'success', message: fault.message ?? ''}),
-            fault.kind,
-          );
-          return;
-        case 'expired':
-          finish(
-            ok({status: 'failure', message: EXPIRED_TOKEN}, 401),
-            fault.kind,
-          );
-          return;
+    } else if (fault) {
+      const served = faultAnswer({...fault, kind: fault.kind});
+      if ('answer' in served) {
+        finish(served.answer, fault.kind);
+      } else {
+        record(200, undefined, undefined, fault.kind);
+        send(res, 200, served.raw.type, served.raw.body);
       }
+      return;
     }
 
     let answer: Answer;
     try {
       answer = await serveEndpoint(req, appPath, input);
     } catch (error) {
-      if (error instanceof Refusal) {
-        answer = ok({status: 'failure', message: error.message}, error.http);
-      } else {
-        answer = ok(
-          {status: 'failure', message: `Internal error: ${String(error)}`},
-          500,
-        );
-      }
+      answer =
+        error instanceof Refusal
+          ? failure(error.message, error.http)
+          : failure(`Internal error: ${String(error)}`, 500);
     }
     finish(answer);
   };
@@ -852,177 +347,157 @@ export async function startBackend(
     journal: journalPath => journal.list(journalPath),
     clearJournal: () => journal.clear(),
     setPreferences: next => {
-      shape = {...shape, ...parseShape(next)};
-      return {...shape};
+      state.shape = {...state.shape, ...parseShape(next)};
+      return {...state.shape};
     },
-    preferences: () => ({...shape}),
-    expireTokens: () => tokens.expireAll(),
+    preferences: () => ({...state.shape}),
+    expireTokens: () => state.tokens.expireAll(),
     advanceClock: seconds => {
       if (!Number.isFinite(seconds)) {
         throw new Error('seconds must be a number');
       }
       clockOffsetMs += seconds * 1000;
     },
-    issueToken: () => tokens.issue(),
+    issueToken: () => state.tokens.issue(),
     signHostToken: claims => signHostToken(secret, claims),
     activity: () => ({
-      activity: activity.map(a => ({...a})),
-      feedback: feedback.map(f => ({...f})),
-      registerIds: [...registerIds],
+      activity: state.activity.map(a => ({...a})),
+      feedback: state.feedback.map(f => ({...f})),
+      registerIds: [...state.registerIds],
     }),
     reset: () => {
       faults.clear();
       journal.clear();
-      tokens.clear();
+      state.tokens.clear();
       clockOffsetMs = 0;
-      shape = {...startShape};
-      activity = [];
-      feedback = [];
-      registerIds = [];
+      state.shape = {...startShape};
+      state.activity = [];
+      state.feedback = [];
+      state.registerIds = [];
     },
   };
 
-  const handleControl = async (
-    req: IncomingMessage,
-    res: ServerResponse,
-    route: string,
-    url: URL,
-  ) => {
-    const method = req.method ?? 'GET';
-    const body =
-      method === 'GET' || method === 'DELETE' ? {} : await readJsonBody(req);
-    const queryPath = url.searchParams.get('path') ?? undefined;
-    const reply = (value: Record<string, unknown>) =>
-      sendJson(res, 200, {ok: true, ...value});
-    const key = `${method} ${route}`;
-    switch (key) {
-      case 'GET ':
-      case 'GET state':
-        return reply({
-          preferences: control.preferences(),
-          faults: control.faults(),
-          journalSize: journal.list().length,
-          tokensIssued: tokens.size,
-          clockOffsetSeconds: clockOffsetMs / 1000,
-          tokenTtlSeconds: tokenTtl,
-          pageSize,
-          latencyMs,
-        });
-      case 'GET journal':
-        return reply({entries: control.journal(queryPath)});
-      case 'DELETE journal':
-        control.clearJournal();
-        return reply({});
-      case 'GET faults':
-        return reply({faults: control.faults()});
-      case 'POST faults':
-      case 'PUT faults': {
-        const parsed = parseFault(body);
-        return reply({fault: faults.set(parsed.path, parsed.fault)});
-      }
-      case 'DELETE faults':
-        control.clearFaults(queryPath);
-        return reply({faults: control.faults()});
-      case 'GET preferences':
-        return reply({preferences: control.preferences()});
-      case 'POST preferences':
-      case 'PUT preferences':
-        return reply({
-          preferences: control.setPreferences(body as Partial<PreferenceShape>),
-        });
-      case 'POST tokens/expire':
-        control.expireTokens();
-        return reply({});
-      case 'POST tokens/issue':
-        return reply({token: control.issueToken()});
-      case 'POST host-token':
-        return reply({token: await control.signHostToken()});
-      case 'POST clock': {
-        const seconds = (body as {advanceSeconds?: unknown}).advanceSeconds;
-        if (typeof seconds !== 'number') {
-          throw new Error('give "advanceSeconds" as a number');
-        }
-        control.advanceClock(seconds);
-        return reply({clockOffsetSeconds: clockOffsetMs / 1000});
-      }
-      case 'GET activity':
-        return reply(control.activity());
-      case 'POST reset':
-        control.reset();
-        return reply({});
-      default:
-        sendJson(res, 404, {ok: false, error: `no control route "${key}"`});
-    }
+  let port = 0;
+  const guard: ControlGuard = {
+    port: () => port,
+    origins: controlOrigins(options.previewOrigins ?? DEFAULT_PREVIEW_ORIGINS),
+  };
+  const controlState = {
+    journalSize: () => journal.size,
+    tokensIssued: () => state.tokens.size,
+    clockOffsetSeconds: () => clockOffsetMs / 1000,
+    tokenTtlSeconds: tokenTtl,
+    pageSize,
+    latencyMs,
   };
 
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader(
-      'Access-Control-Expose-Headers',
-      'Content-Range, Accept-Ranges, Content-Length',
-    );
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (req.method === 'OPTIONS') {
-      res.setHeader(
-        'Access-Control-Allow-Methods',
-        'GET, POST, PUT, DELETE, HEAD, OPTIONS',
-      );
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        'Authorization, Req-Auth, X-Requested-With, Content-Type, Range',
-      );
-      res.setHeader('Access-Control-Max-Age', '600');
-      if (header(req, 'Access-Control-Request-Private-Network') === 'true') {
-        res.setHeader('Access-Control-Allow-Private-Network', 'true');
-      }
-      res.writeHead(204);
-      res.end();
+  const route = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = parseTarget(req.url);
+    if (!url) {
+      setAppCors(req, res);
+      req.resume();
+      sendJson(res, 400, {
+        status: 'failure',
+        message: 'Malformed request target',
+      });
       return;
     }
     const pathname = url.pathname;
-    const work = async () => {
-      if (pathname.startsWith(CONTROL_PREFIX) || pathname === '/__dev') {
-        const route = normalisePath(pathname.slice('/__dev'.length));
-        try {
-          await handleControl(req, res, route, url);
-        } catch (error) {
-          sendJson(res, 400, {ok: false, error: (error as Error).message});
-        }
-        return;
-      }
-      if (pathname.startsWith('/media/')) {
-        await serveMedia(req, res, mediaDir, pathname.slice('/media/'.length));
-        return;
-      }
-      if (pathname.startsWith('/pages/')) {
-        servePage(res, pathname.slice('/pages/'.length));
-        return;
-      }
-      if (pathname === '/' || pathname === '/favicon.ico') {
+    if (isControlPath(pathname)) {
+      setControlCors(req, res, guard);
+      const problem = controlRequestProblem(req, guard);
+      if (problem) {
         req.resume();
-        if (pathname === '/') {
-          sendJson(res, 200, {
-            status: 'success',
-            message: 'kavro dev backend',
-            data: {endpoints: Object.keys(endpoints), control: CONTROL_PREFIX},
-          });
-        } else {
-          send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-        }
+        sendJson(res, 403, {ok: false, error: problem});
         return;
       }
-      const query = [...url.searchParams.entries()].map(([name, value]) => ({
-        name,
-        value,
-      }));
-      await handleApp(req, res, normalisePath(decodePath(pathname)), query);
+      if (req.method === 'OPTIONS') {
+        req.resume();
+        answerPreflight(res);
+        return;
+      }
+      try {
+        await handleControl(
+          req,
+          res,
+          normalisePath(pathname.slice('/__dev'.length)),
+          url,
+          control,
+          controlState,
+        );
+      } catch (error) {
+        const http =
+          error instanceof Refusal && error.http !== 404 ? error.http : 400;
+        sendJson(res, http, {ok: false, error: (error as Error).message});
+      }
+      return;
+    }
+    setAppCors(req, res);
+    if (req.method === 'OPTIONS') {
+      req.resume();
+      answerPreflight(res);
+      return;
+    }
+    if (pathname.startsWith('/media/')) {
+      await serveMedia(req, res, mediaDir, pathname.slice('/media/'.length));
+      return;
+    }
+    if (pathname.startsWith('/pages/')) {
+      req.resume();
+      servePage(res, pathname.slice('/pages/'.length));
+      return;
+    }
+    if (pathname === '/' || pathname === '/favicon.ico') {
+      req.resume();
+      if (pathname === '/') {
+        sendJson(res, 200, {
+          status: 'success',
+          message: 'kavro dev backend',
+          data: {endpoints: Object.keys(ENDPOINTS), control: CONTROL_PREFIX},
+        });
+      } else {
+        send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      }
+      return;
+    }
+    const query = [...url.searchParams.entries()].map(([name, value]) => ({
+      name,
+      value,
+    }));
+    await handleApp(req, res, normalisePath(decodePath(pathname)), query);
+  };
+
+  // Whatever a request holds, it is answered or its connection closed; an
+  // error never leaves the handler, so no input can stop the process.
+  const server = createServer((req, res) => {
+    req.on('error', () => {});
+    res.on('error', () => {});
+    const internal = (error: unknown) => {
+      try {
+        if (res.headersSent) {
+          res.destroy();
+        } else {
+          sendJson(res, 500, {
+            status: 'failure',
+            message: `Internal error: ${String(error)}`,
+          });
+        }
+      } catch {
+        res.destroy();
+      }
     };
-    work().catch(error => {
-      sendJson(res, 500, {
-        status: 'failure',
-        message: `Internal error: ${String(error)}`,
-      });
-    });
+    try {
+      route(req, res).catch(internal);
+    } catch (error) {
+      internal(error);
+    }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable && !socket.destroyed) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else {
+      socket.destroy();
+    }
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -1032,11 +507,11 @@ export async function startBackend(
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}/`;
-  base = options.publicUrl ? options.publicUrl.replace(/\/*$/, '/') : url;
-  catalogue = buildCatalogue(base);
-  home = homePage(base, catalogue);
+  state.base = options.publicUrl ? options.publicUrl.replace(/\/*$/, '/') : url;
+  state.catalogue = buildCatalogue(state.base);
+  state.home = homePage(state.base, state.catalogue);
 
   return {
     url,

@@ -1,7 +1,7 @@
 import type {Journey} from '../harness';
 
 const journey: Journey = {
-  name: 'a failing backend shows "Try Again", and a retry after it recovers reaches home',
+  name: 'a failing backend (or a host that cannot sign) shows "Try Again", and a retry after it recovers reaches home',
   async run(ctx) {
     ctx.backend.setFault('index/loadPreferences', {kind: 'html'});
     await ctx.open();
@@ -27,6 +27,24 @@ const journey: Journey = {
     if (ctx.backend.journal('index/loadPreferences').length !== 2) {
       throw new Error('expected exactly two preferences requests');
     }
+
+    // A host with an empty secret cannot sign: the console says why, and the
+    // app shows the same retry instead of waiting on the splash.
+    await ctx.open({secret: ''});
+    await ctx.page
+      .getByRole('alert')
+      .getByText(/The host secret is empty/)
+      .waitFor();
+    await ctx.app
+      .getByText('Try Again', {exact: true})
+      .waitFor({timeout: 15000});
+    const frameAddress = await ctx.page.locator('#phone').getAttribute('src');
+    if (frameAddress?.includes('secret')) {
+      throw new Error(
+        `the app frame's address repeats the secret: ${frameAddress}`,
+      );
+    }
+    await ctx.screenshot('-empty-secret');
   },
 };
 

@@ -473,7 +473,7 @@ describe('time-out', () => {
 
   it.each([
     ['a body that never ends', {hang: true, body: '{"status":"success"}'}],
-    ['headers that never come', undefined],
+    ['headers that never come', {silent: true}],
   ])('%s: one empty answer once the time is up', async (_case, reply) => {
     ApiClient.setRequestTimeoutMs(25);
     backend.respond(() => reply ?? {hang: true, body: ''});

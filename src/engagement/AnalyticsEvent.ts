@@ -5,7 +5,7 @@ import {
   sendShare,
   type AnalyticsParams,
 } from '../platform/analytics';
-import {AppUtils} from '../state/AppUtils';
+import {printLog} from '../state/log';
 import {KEYS} from '../state/keys';
 
 /** The longest event name the analytics service takes. */
@@ -23,10 +23,10 @@ const nativeMethods = {
 function settle(name: string, send: () => unknown): void {
   try {
     Promise.resolve(send()).catch(error =>
-      AppUtils.printLog(`AnalyticsEvent ${name} failed :- `, String(error)),
+      printLog(`AnalyticsEvent ${name} failed :- `, String(error)),
     );
   } catch (error) {
-    AppUtils.printLog(`AnalyticsEvent ${name} failed :- `, String(error));
+    printLog(`AnalyticsEvent ${name} failed :- `, String(error));
   }
 }
 
@@ -49,7 +49,7 @@ function parseNativePayload(payload: string): unknown {
   try {
     return JSON.parse(payload);
   } catch (error) {
-    AppUtils.printLog('AnalyticsEvent : not JSON, dropped :- ', String(error));
+    printLog('AnalyticsEvent : not JSON, dropped :- ', String(error));
     return undefined;
   }
 }
@@ -98,7 +98,7 @@ export const AnalyticsEvent = {
       params[KEYS.templateId] = templateId;
     }
     const name = flowEventName(eventName);
-    AppUtils.printLog(
+    printLog(
       'videoCreateFlowEvent : ',
       name,
       '        ',
@@ -108,7 +108,7 @@ export const AnalyticsEvent = {
   },
   /** One message of the host's `AnalyticEventListener` stream (JSON text). */
   eventFromNative(payload: string | null | undefined): void {
-    AppUtils.printLog('AnalyticsEvent : ', payload);
+    printLog('AnalyticsEvent : ', payload);
     if (!payload) {
       return;
     }

@@ -9,50 +9,36 @@ import mobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 import {createElement, type ReactElement} from 'react';
+import type {
+  BannerAdProps,
+  ConsentDebugSettings,
+  ConsentInfo,
+  ConsentStatusValue,
+  Interstitial,
+  MobileAdsApi,
+} from './mobileAds.types';
 
 /**
- * The ad SDK as the ad service uses it. The browser preview has a file of the
- * same shape beside this one (mobileAds.web.tsx) with stand-ins.
+ * The ad SDK as the ad service uses it (see mobileAds.types.ts). The browser
+ * preview has stand-ins of the same shape in mobileAds.web.tsx.
  */
 
-export const ConsentStatus = {
+export type {
+  BannerAdProps,
+  ConsentDebugSettings,
+  ConsentInfo,
+  ConsentStatusValue,
+  Interstitial,
+};
+
+export const ConsentStatus: MobileAdsApi['ConsentStatus'] = {
   UNKNOWN: 'UNKNOWN',
   REQUIRED: 'REQUIRED',
   NOT_REQUIRED: 'NOT_REQUIRED',
   OBTAINED: 'OBTAINED',
-} as const;
-export type ConsentStatusValue =
-  (typeof ConsentStatus)[keyof typeof ConsentStatus];
-
-export type ConsentInfo = {
-  status: ConsentStatusValue;
-  isConsentFormAvailable: boolean;
 };
 
-/** Debug settings of a consent request; a request without them is the real one. */
-export type ConsentDebugSettings = {
-  geography: 'EEA';
-  testDeviceIdentifiers: string[];
-};
-
-export type Interstitial = {
-  /** Each returns the removal of its subscription. */
-  onLoaded(handler: () => void): () => void;
-  onClosed(handler: () => void): () => void;
-  load(): void;
-  show(): Promise<void>;
-};
-
-export type BannerAdProps = {
-  unitId: string;
-  /** The standard banner, 320 by 50. */
-  size: 'BANNER';
-  requestOptions?: {requestNonPersonalizedAdsOnly?: boolean};
-  onAdLoaded?: () => void;
-  onAdFailedToLoad?: (error: Error) => void;
-};
-
-export const TestUnitIds = {
+export const TestUnitIds: MobileAdsApi['TestUnitIds'] = {
   banner: TestIds.BANNER,
   interstitial: TestIds.INTERSTITIAL,
   native: TestIds.NATIVE,

@@ -1,10 +1,16 @@
 import React, {useEffect, useSyncExternalStore} from 'react';
 import {createRoot} from 'react-dom/client';
 import {StyleSheet, Text, View} from 'react-native';
-import {STAND_IN_DELAY_MS, adsHost} from '../../web/host/ads';
+import {STAND_IN_DELAY_MS, adsHost, type ConsentMode} from '../../web/host/ads';
 import {reportToHost} from '../../web/host/simulatedHost';
-import type * as Phone from './mobileAds';
-import type * as Web from './mobileAds.web';
+import type {
+  BannerAdProps,
+  ConsentDebugSettings,
+  ConsentInfo,
+  ConsentStatusValue,
+  Interstitial,
+  MobileAdsApi,
+} from './mobileAds.types';
 
 /**
  * Browser preview: stand-ins for the ad SDK that behave like it (answers and
@@ -13,20 +19,22 @@ import type * as Web from './mobileAds.web';
  * interstitials fill.
  */
 
-export type ConsentInfo = Phone.ConsentInfo;
-export type ConsentDebugSettings = Phone.ConsentDebugSettings;
-export type ConsentStatusValue = Phone.ConsentStatusValue;
-export type Interstitial = Phone.Interstitial;
-export type BannerAdProps = Phone.BannerAdProps;
+export type {
+  BannerAdProps,
+  ConsentDebugSettings,
+  ConsentInfo,
+  ConsentStatusValue,
+  Interstitial,
+};
 
-export const ConsentStatus: typeof Phone.ConsentStatus = {
+export const ConsentStatus: MobileAdsApi['ConsentStatus'] = {
   UNKNOWN: 'UNKNOWN',
   REQUIRED: 'REQUIRED',
   NOT_REQUIRED: 'NOT_REQUIRED',
   OBTAINED: 'OBTAINED',
 };
 
-export const TestUnitIds: typeof Phone.TestUnitIds = {
+export const TestUnitIds: MobileAdsApi['TestUnitIds'] = {
   banner: 'test-unit/banner',
   interstitial: 'test-unit/interstitial',
   native: 'test-unit/native',
@@ -150,7 +158,22 @@ function AdOverlays() {
 
 // ---- Consent ----
 
-export const requestConsentInfo: typeof Phone.requestConsentInfo = debug => {
+/** What a consent request answers in each mode of the console. */
+function consentInfoFor(mode: ConsentMode): ConsentInfo {
+  switch (mode) {
+    case 'not-required':
+      return {
+        status: ConsentStatus.NOT_REQUIRED,
+        isConsentFormAvailable: false,
+      };
+    case 'obtained':
+      return {status: ConsentStatus.OBTAINED, isConsentFormAvailable: true};
+    default:
+      return {status: ConsentStatus.REQUIRED, isConsentFormAvailable: true};
+  }
+}
+
+export const requestConsentInfo: MobileAdsApi['requestConsentInfo'] = debug => {
   report('consent request', debug ? [debug] : ['no debug settings']);
   return later(() => {
     const mode = adsHost.consentMode();
@@ -158,16 +181,13 @@ export const requestConsentInfo: typeof Phone.requestConsentInfo = debug => {
       report('consent request failed', [mode]);
       throw new Error('Consent information request failed');
     }
-    const info: ConsentInfo = {
-      status: ConsentStatus.REQUIRED,
-      isConsentFormAvailable: true,
-    };
+    const info = consentInfoFor(mode);
     report('consent info', [info]);
     return info;
   });
 };
 
-export const showConsentForm: typeof Phone.showConsentForm = () => {
+export const showConsentForm: MobileAdsApi['showConsentForm'] = () => {
   const mode = adsHost.consentMode();
   report('consent form', [mode]);
   const answered = (consented: boolean): ConsentInfo => {
@@ -196,11 +216,18 @@ export const showConsentForm: typeof Phone.showConsentForm = () => {
       report('consent form failed', [mode]);
       throw new Error('Consent form failed');
     }
+    if (mode === 'not-required' || mode === 'obtained') {
+      // Like the SDK, a form asked for when none is due closes at once with
+      // the status as it stands.
+      const info = consentInfoFor(mode);
+      report('consent form answered', [info]);
+      return info;
+    }
     return answered(mode === 'given');
   });
 };
 
-export const startMobileAds: typeof Phone.startMobileAds = () => {
+export const startMobileAds: MobileAdsApi['startMobileAds'] = () => {
   report('initialize');
   return later(() => {
     report('initialized');
@@ -210,69 +237,70 @@ export const startMobileAds: typeof Phone.startMobileAds = () => {
 
 // ---- Interstitial ----
 
-export const createInterstitial: typeof Phone.createInterstitial = unitId => {
-  const loadedHandlers = new Set<() => void>();
-  const closedHandlers = new Set<() => void>();
-  let loaded = false;
-  const subscribe = (set: Set<() => void>, handler: () => void) => {
-    set.add(handler);
-    return () => {
-      set.delete(handler);
+export const createInterstitial: MobileAdsApi['createInterstitial'] =
+  unitId => {
+    const loadedHandlers = new Set<() => void>();
+    const closedHandlers = new Set<() => void>();
+    let loaded = false;
+    const subscribe = (set: Set<() => void>, handler: () => void) => {
+      set.add(handler);
+      return () => {
+        set.delete(handler);
+      };
+    };
+    const fire = (set: Set<() => void>) => [...set].forEach(h => h());
+    report('interstitial create', [unitId]);
+
+    const close = () => {
+      setOverlays({...overlays, interstitial: undefined});
+      adsHost.setInterstitial({phase: 'none', unitId});
+      report('interstitial closed', [unitId]);
+      fire(closedHandlers);
+    };
+
+    return {
+      onLoaded: handler => subscribe(loadedHandlers, handler),
+      onClosed: handler => subscribe(closedHandlers, handler),
+      load() {
+        report('interstitial load', [unitId]);
+        adsHost.setInterstitial({phase: 'loading', unitId});
+        setTimeout(() => {
+          if (adsHost.interstitialFill() === 'no fill') {
+            report('interstitial failed to load', [unitId, 'no fill']);
+            adsHost.setInterstitial({phase: 'none', unitId});
+            return;
+          }
+          loaded = true;
+          adsHost.setInterstitial({phase: 'loaded', unitId});
+          report('interstitial loaded', [unitId]);
+          fire(loadedHandlers);
+        }, STAND_IN_DELAY_MS);
+      },
+      show() {
+        report('interstitial show', [unitId]);
+        if (!loaded) {
+          return Promise.reject(new Error('The interstitial has not loaded'));
+        }
+        // Like the SDK's, an interstitial shows once.
+        loaded = false;
+        setOverlays({...overlays, interstitial: {unitId, close}});
+        adsHost.setInterstitial({phase: 'showing', unitId});
+        report('interstitial opened', [unitId]);
+        return Promise.resolve();
+      },
     };
   };
-  const fire = (set: Set<() => void>) => [...set].forEach(h => h());
-  report('interstitial create', [unitId]);
-
-  const close = () => {
-    setOverlays({...overlays, interstitial: undefined});
-    adsHost.setInterstitial({phase: 'none', unitId});
-    report('interstitial closed', [unitId]);
-    fire(closedHandlers);
-  };
-
-  return {
-    onLoaded: handler => subscribe(loadedHandlers, handler),
-    onClosed: handler => subscribe(closedHandlers, handler),
-    load() {
-      report('interstitial load', [unitId]);
-      adsHost.setInterstitial({phase: 'loading', unitId});
-      setTimeout(() => {
-        if (adsHost.interstitialFill() === 'no fill') {
-          report('interstitial failed to load', [unitId, 'no fill']);
-          adsHost.setInterstitial({phase: 'none', unitId});
-          return;
-        }
-        loaded = true;
-        adsHost.setInterstitial({phase: 'loaded', unitId});
-        report('interstitial loaded', [unitId]);
-        fire(loadedHandlers);
-      }, STAND_IN_DELAY_MS);
-    },
-    show() {
-      report('interstitial show', [unitId]);
-      if (!loaded) {
-        return Promise.reject(new Error('The interstitial has not loaded'));
-      }
-      // Like the SDK's, an interstitial shows once.
-      loaded = false;
-      setOverlays({...overlays, interstitial: {unitId, close}});
-      adsHost.setInterstitial({phase: 'showing', unitId});
-      report('interstitial opened', [unitId]);
-      return Promise.resolve();
-    },
-  };
-};
 
 if (typeof window !== 'undefined') {
   // A new app start: nothing of a previous frame is on screen.
   adsHost.setInterstitial({phase: 'none', unitId: ''});
   const stop = adsHost.onCloseRequest(() => overlays.interstitial?.close());
-  window.addEventListener('pagehide', stop);
+  window.addEventListener?.('pagehide', stop);
 }
 
 // ---- Banner ----
 
-export const BannerAd: typeof Phone.BannerAd = props => (
+export const BannerAd: MobileAdsApi['BannerAd'] = props => (
   <TestBanner {...props} />
 );
 
@@ -310,7 +338,3 @@ const styles = StyleSheet.create({
   bannerTitle: {color: '#333', fontSize: 13, fontWeight: '700'},
   bannerUnit: {color: '#777', fontSize: 10},
 });
-
-/** Both platforms offer the same adapter. */
-type SameShape<A, B extends A> = [A, B];
-export type WebAdapterMatchesPhone = SameShape<typeof Phone, typeof Web>;

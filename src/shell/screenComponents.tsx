@@ -2,6 +2,7 @@ import type React from 'react';
 import {mainStack, type RouteName} from './routes';
 import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import HomeScreen from '../screens/home/HomeScreen';
 import TemplatePreviewScreen from '../screens/preview/TemplatePreviewScreen';
 
 type ScreenComponent = React.ComponentType<any>;
@@ -12,7 +13,7 @@ export const screenComponents: Record<
   ScreenComponent
 > = {
   [mainStack.SplashScreen]: SplashScreen,
-  [mainStack.HomeScreen]: placeholderScreen('Home'),
+  [mainStack.HomeScreen]: HomeScreen,
   [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
   [mainStack.TemplatePreviewScreen]: TemplatePreviewScreen,
   [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),

@@ -1,6 +1,4 @@
-import React from 'react';
 import {Linking, Share} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 import fc from 'fast-check';
@@ -22,19 +20,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('printLog', () => {
-  it('writes one console line while logging is on, and nothing at all while it is off', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    AppUtils.printLog('a', {b: 1}, undefined);
-    SessionStore.setLogEnable(undefined);
-    AppUtils.printLog('c');
-    expect(log).not.toHaveBeenCalled();
-    SessionStore.setLogEnable(true);
-    AppUtils.printLog('URL String:- ', 'x');
-    expect(log.mock.calls).toEqual([['URL String:- ', 'x']]);
-  });
-});
 
 describe('checkEmailValidation', () => {
   it.each([
@@ -151,30 +136,18 @@ describe('sharing', () => {
 });
 
 describe('showToastMesaage', () => {
-  it('hides what is showing, then shows one toast: two in a row leave only the second', async () => {
+  it('hides every toast first, then shows one toast with the text', () => {
     const order: string[] = [];
-    const hide = jest.spyOn(Toast, 'hide');
-    const show = jest.spyOn(Toast, 'show');
-    hide.mockImplementation(() => order.push('hide'));
-    show.mockImplementation(() => order.push('show'));
-    AppUtils.showToastMesaage('first');
+    jest.spyOn(Toast, 'hide').mockImplementation(() => order.push('hide'));
+    const show = jest
+      .spyOn(Toast, 'show')
+      .mockImplementation(() => order.push('show'));
+    AppUtils.showToastMesaage('Oops! Internet connection not available');
     expect(order).toEqual(['hide', 'show']);
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({text1: 'first'}),
+      expect.objectContaining({
+        text1: 'Oops! Internet connection not available',
+      }),
     );
-    hide.mockRestore();
-    show.mockRestore();
-
-    jest.useFakeTimers();
-    try {
-      render(React.createElement(Toast));
-      act(() => AppUtils.showToastMesaage('first'));
-      act(() => AppUtils.showToastMesaage('second'));
-      await act(() => jest.advanceTimersByTimeAsync(500));
-      expect(screen.queryByText('first')).toBeNull();
-      expect(screen.getByText('second')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

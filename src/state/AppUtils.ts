@@ -6,6 +6,7 @@ import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
 import {isIOS} from '../platform/os';
 import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';
+import {printLog} from './log';
 
 /**
  * The feedback form's e-mail rule: word characters with single dots or
@@ -24,12 +25,8 @@ const APP_LINK_PLACEHOLDER = '{{APP_LINK}}';
 
 /** Logging, links, the store link, sharing and toasts. */
 export const AppUtils = {
-  /** One console line, only while the host has switched logging on. */
-  printLog(...values: unknown[]): void {
-    if (SessionStore.isLogEnable()) {
-      console.log(...values);
-    }
-  },
+  /** One console line, only while the host has switched logging on (see log.ts). */
+  printLog,
 
   checkEmailValidation(email: string): boolean {
     return EMAIL_PATTERN.test(email);

@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {AppUtils} from './AppUtils';
+import {printLog} from './log';
 
 export type SetValueCallback = (saved: boolean) => void;
 /** `found` is false, with no value, when nothing is stored or the read failed. */
 export type GetValueCallback = (found: boolean, value?: string) => void;
 
 function logFailure(operation: string, key: string, error: unknown): void {
-  AppUtils.printLog(
-    `PreferenceStorage.${operation} failed :- `,
-    key,
-    String(error),
-  );
+  printLog(`PreferenceStorage.${operation} failed :- `, key, String(error));
 }
 
 /** Calls the caller's callback once; its own failure is logged, not reported back. */

@@ -260,3 +260,12 @@ export function fillServerAssignedIds(
     }
   }
 }
+
+/** Tests only: the server-assigned ids back to their values before any start. */
+export function resetServerAssignedIdsForTests(): void {
+  templateActivityType.view = 'view';
+  templateActivityType.use = 'use';
+  templateActivityType.export = 'export';
+  delete templateType.all;
+  delete templateType.owner;
+}

@@ -1,11 +1,12 @@
 import {DeviceEventEmitter} from 'react-native';
-import {HOST_OPERATIONS} from '../shell/hostOperations';
+import {HOST_OPERATIONS, type HostOperation} from '../shell/hostOperations';
 
 /**
  * A recording stand-in for the native host, installed as
  * NativeModules.MyNativeModule in every Jest test. Answers are given on a
  * later tick, as a real host does; `hold(name)` keeps a callback back until
- * `release(name)` (a host that has not answered yet).
+ * `release(name)` (a host that has not answered yet); `fail(name)` makes an
+ * operation throw and `withdraw(name)` takes it away, until `reset()`.
  */
 export type FakeHostCall = {name: string; args: unknown[]};
 
@@ -46,17 +47,24 @@ function createFakeHost() {
     }
   };
 
+  const failing = new Set<string>();
   const module: Record<string, (...args: unknown[]) => void> = {};
-  for (const name of HOST_OPERATIONS) {
-    module[name] = (...args: unknown[]) => {
-      const callback = args.find(a => typeof a === 'function') as
-        ((...a: unknown[]) => void) | undefined;
-      calls.push({name, args: args.filter(a => typeof a !== 'function')});
-      if (callback) {
-        respond(name, callback, args);
-      }
-    };
-  }
+  const install = () => {
+    for (const name of HOST_OPERATIONS) {
+      module[name] = (...args: unknown[]) => {
+        const callback = args.find(a => typeof a === 'function') as
+          ((...a: unknown[]) => void) | undefined;
+        calls.push({name, args: args.filter(a => typeof a !== 'function')});
+        if (failing.has(name)) {
+          throw new Error(`${name} failed in the host`);
+        }
+        if (callback) {
+          respond(name, callback, args);
+        }
+      };
+    }
+  };
+  install();
 
   return {
     module,
@@ -77,6 +85,14 @@ function createFakeHost() {
       held.delete(name);
       pending.forEach(run => run());
     },
+    /** The operation throws when called (the call is still recorded). */
+    fail(name: HostOperation) {
+      failing.add(name);
+    },
+    /** The host lacks the operation altogether, as an older host build would. */
+    withdraw(name: HostOperation) {
+      delete module[name];
+    },
     emitAndroidEvent(id: number) {
       DeviceEventEmitter.emit('AndroidEventListener', id);
     },
@@ -89,6 +105,8 @@ function createFakeHost() {
       Object.assign(answers, defaultAnswers);
       holding.clear();
       held.clear();
+      failing.clear();
+      install();
     },
   };
 }

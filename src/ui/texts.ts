@@ -40,6 +40,9 @@ export const strCommon = {
   rejected_template_not_edit_message:
     "This template is rejected and can't editable",
   net_connetion_not_available: 'Oops! Internet connection not available',
+  create_video: 'Create Video',
+  my_creations: 'My Creations',
+  share_with_friends: 'Share with Friends',
 } as const;
 
 export const errorMessage = {

@@ -17,6 +17,8 @@ const CONSENT_LABELS: Record<ConsentMode, string> = {
   given: 'given',
   refused: 'refused',
   failing: 'failing',
+  'not-required': 'not required',
+  obtained: 'already obtained',
 };
 
 const FILLS: InterstitialFill[] = ['loads', 'no fill'];

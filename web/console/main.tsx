@@ -1,5 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {createRoot} from 'react-dom/client';
+import {hostSettingsProblems, withoutSecret} from '../host/settings';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
 import {AdsPanel} from './AdsPanel';
 import {FeedPanel} from './FeedPanel';
@@ -8,6 +9,26 @@ import {FeedPanel} from './FeedPanel';
  * The host console: the simulated native host beside the phone frame. It
  * lists every host call as it happens and sends the host's events.
  */
+
+/**
+ * A card of the console. Each panel is a component of its own file in this
+ * folder; it reads and drives the host through `simulatedHost` (and
+ * `adsHost` or its own state module) and needs no props.
+ */
+export type ConsolePanel = {id: string; Component: React.ComponentType};
+
+/** The panels under the host's own cards, top to bottom: one line each. */
+const PANELS: ConsolePanel[] = [
+  {id: 'ads', Component: AdsPanel},
+  {id: 'feed', Component: FeedPanel},
+];
+
+/** Pages the phone frame can show. */
+const FRAME_PAGES = [
+  {page: 'app.html', label: 'Back to app'},
+  {page: 'gallery.html', label: 'Open gallery'},
+  {page: 'ads.html', label: 'Open ad stand-ins'},
+];
 
 const ANDROID_EVENT_BUTTONS: [number, string][] = [
   [1, 'host paused'],
@@ -60,8 +81,29 @@ function phoneSize(): {width: number; height: number} {
   return {width: Number(q.get('w') ?? 390), height: Number(q.get('h') ?? 844)};
 }
 
+/** The app frame's address: the console's settings, less the secret (the frame uses the console's host). */
 function appAddress(page: string): string {
-  return `./${page}${window.location.search}`;
+  return `./${page}${withoutSecret(window.location.search)}`;
+}
+
+function SettingsProblems() {
+  const problems = hostSettingsProblems(simulatedHost.settings);
+  if (problems.length === 0) {
+    return null;
+  }
+  return (
+    <div
+      className="card problems"
+      role="alert"
+      data-testid="host-settings-problems">
+      <h2>Host settings cannot work</h2>
+      {problems.map(problem => (
+        <p key={problem.setting}>
+          <code>{problem.setting}</code>: {problem.message}
+        </p>
+      ))}
+    </div>
+  );
 }
 
 function Console() {
@@ -99,6 +141,7 @@ function Console() {
       </div>
       <div className="panel">
         <div className="column">
+          <SettingsProblems />
           <div className="card">
             <h2>Host settings</h2>
             <dl className="settings" data-testid="host-settings">
@@ -129,12 +172,11 @@ function Console() {
               <button onClick={() => setFrameKey(k => k + 1)}>
                 Restart app
               </button>
-              <button
-                onClick={() =>
-                  setPage(p => (p === 'app.html' ? 'gallery.html' : 'app.html'))
-                }>
-                {page === 'app.html' ? 'Open gallery' : 'Back to app'}
-              </button>
+              {FRAME_PAGES.filter(p => p.page !== page).map(p => (
+                <button key={p.page} onClick={() => setPage(p.page)}>
+                  {p.label}
+                </button>
+              ))}
             </div>
           </div>
           <div className="card">
@@ -162,8 +204,9 @@ function Console() {
               </button>
             </div>
           </div>
-          <AdsPanel />
-          <FeedPanel />
+          {PANELS.map(({id, Component}) => (
+            <Component key={id} />
+          ))}
         </div>
         <div className="column">
           <div className="card">

@@ -14,26 +14,44 @@ export type HostSettings = {
   secret: string;
   creatorId: number;
   creatorName: string;
-  /** How the browser ad stand-in answers consent: `consent=ask|given|refused|failing`. */
+  /**
+   * How the browser consent stand-in answers:
+   * `consent=ask|given|refused|failing|not-required|obtained`.
+   */
   consent: ConsentMode;
   /** `selectImage=manual`: the host holds the image chooser's answer until the console sends it. */
   selectImage: 'auto' | 'manual';
 };
 
-export type ConsentMode = 'ask' | 'given' | 'refused' | 'failing';
+/**
+ * ask: consent required, the form shows and waits for a press; given /
+ * refused: required, the form answers by itself; failing: the request fails;
+ * not-required: no consent needed (and no form); obtained: consent was
+ * given before (no form).
+ */
+export type ConsentMode =
+  'ask' | 'given' | 'refused' | 'failing' | 'not-required' | 'obtained';
 
 export const CONSENT_MODES: readonly ConsentMode[] = [
   'ask',
   'given',
   'refused',
   'failing',
+  'not-required',
+  'obtained',
 ];
 
 function consentMode(value: string | null): ConsentMode {
   return CONSENT_MODES.find(mode => mode === value) ?? 'given';
 }
 
-export const DEFAULT_BACKEND_URL = 'http://127.0.0.1:4010/';
+/** Set by the preview's build to the backend `npm start` runs. */
+declare const __KAVRO_DEFAULT_BACKEND_URL__: string | undefined;
+
+export const DEFAULT_BACKEND_URL =
+  typeof __KAVRO_DEFAULT_BACKEND_URL__ === 'string'
+    ? __KAVRO_DEFAULT_BACKEND_URL__
+    : 'http://127.0.0.1:4010/';
 export const DEFAULT_HOST_SECRET = 'kavro-dev-host-secret';
 
 function flag(value: string | null, fallback: boolean): boolean {
@@ -41,6 +59,29 @@ function flag(value: string | null, fallback: boolean): boolean {
     return fallback;
   }
   return value === '1' || value === 'true' || value === 'yes';
+}
+
+export type SettingProblem = {setting: keyof HostSettings; message: string};
+
+/** Settings the host cannot work with, each with what to do about it. */
+export function hostSettingsProblems(settings: HostSettings): SettingProblem[] {
+  const problems: SettingProblem[] = [];
+  if (settings.secret.trim() === '') {
+    problems.push({
+      setting: 'secret',
+      message:
+        'The host secret is empty, so the host cannot sign request tokens and the backend refuses the start. Remove "secret=" from the address, or give the secret the backend was started with.',
+    });
+  }
+  return problems;
+}
+
+/** The page address without the settings a frame must not carry (the secret). */
+export function withoutSecret(search: string): string {
+  const q = new URLSearchParams(search);
+  q.delete('secret');
+  const rest = q.toString();
+  return rest === '' ? '' : `?${rest}`;
 }
 
 export function readHostSettings(search: string): HostSettings {

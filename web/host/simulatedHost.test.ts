@@ -1,4 +1,8 @@
-import {readHostSettings} from './settings';
+import {
+  hostSettingsProblems,
+  readHostSettings,
+  withoutSecret,
+} from './settings';
 
 jest.mock('./jwt', () => ({
   signRequestToken: jest.fn(() => Promise.resolve('signed')),
@@ -110,5 +114,52 @@ describe('simulated host', () => {
       templateList: [],
       fromScreenId: 0,
     });
+  });
+
+  it.each([
+    ['?secret=', 'an empty secret'],
+    ['?secret=%20%20', 'a blank secret'],
+  ])(
+    'with %p the host reports the problem and hands the app an empty token (%s)',
+    async search => {
+      const settings = readHostSettings(search);
+      expect(hostSettingsProblems(settings).map(p => p.setting)).toEqual([
+        'secret',
+      ]);
+      const host = createSimulatedHost(settings);
+      const token = await new Promise(resolve =>
+        host.module.generateJwtToken(resolve),
+      );
+      expect(token).toBe('');
+      expect(host.notices).toEqual([
+        expect.stringMatching(
+          /^generateJwtToken failed: The host secret is empty/,
+        ),
+      ]);
+    },
+  );
+
+  it('has no setting problems by default, and a signing failure also ends in an empty token', async () => {
+    const {signRequestToken} = jest.requireMock('./jwt');
+    signRequestToken.mockReturnValueOnce(Promise.reject(new Error('no key')));
+    const settings = readHostSettings('');
+    expect(hostSettingsProblems(settings)).toEqual([]);
+    const host = createSimulatedHost(settings);
+    const token = await new Promise(resolve =>
+      host.module.generateJwtToken(resolve),
+    );
+    expect(token).toBe('');
+    expect(host.notices).toEqual(['generateJwtToken failed: Error: no key']);
+  });
+
+  it.each([
+    [
+      '?secret=s3&os=ios&baseUrl=http://x/',
+      '?os=ios&baseUrl=http%3A%2F%2Fx%2F',
+    ],
+    ['?secret=s3', ''],
+    ['', ''],
+  ])('the app frame address of %p leaves the secret out', (search, frame) => {
+    expect(withoutSecret(search)).toBe(frame);
   });
 });

@@ -1,4 +1,9 @@
-import {readHostSettings, type HostSettings} from './settings';
+import type {NativeHostModule} from '../../src/shell/nativeBridge';
+import {
+  hostSettingsProblems,
+  readHostSettings,
+  type HostSettings,
+} from './settings';
 import {signRequestToken} from './jwt';
 import {feedRouteParams, type FeedOpenOptions} from './feedPages';
 
@@ -24,7 +29,8 @@ export type AppProbe = {
 /** What tests and the host console use; see web/README section in the main README. */
 export type SimulatedHost = {
   settings: HostSettings;
-  module: Record<string, (...args: any[]) => void>;
+  /** Every operation of the native host; a new one must be added here too. */
+  module: NativeHostModule;
   events: HostEvents;
   calls(): HostCall[];
   callsNamed(name: string): HostCall[];
@@ -48,8 +54,8 @@ export type SimulatedHost = {
 };
 
 const ANDROID_EVENTS = 'AndroidEventListener';
-const SAMPLE_IMAGES = ['preview-image-1.jpg', 'preview-image-2.jpg'];
 const ANALYTIC_EVENTS = 'AnalyticEventListener';
+const SAMPLE_IMAGES = ['preview-image-1.jpg', 'preview-image-2.jpg'];
 
 function later(fn: () => void): void {
   setTimeout(fn, 0);
@@ -94,10 +100,102 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
     }
   };
 
+  const notices: string[] = [];
+  const notice = (text: string) => {
+    notices.push(text);
+    record('host notice', [text]);
+  };
+
+  /** An operation whose only effect on the host is recorded. */
+  const recordOnly =
+    <K extends keyof NativeHostModule>(name: K) =>
+    (...args: unknown[]) =>
+      record(name, args);
+
+  const module: NativeHostModule = {
+    getBaseUrl(callback) {
+      record('getBaseUrl', []);
+      later(() =>
+        callback(
+          settings.baseUrl,
+          settings.countryCode,
+          settings.creatorBuild,
+          settings.logEnable,
+          settings.testAds,
+          settings.serverEnvironment,
+          null,
+        ),
+      );
+    },
+    setUdid(value) {
+      udid = String(value ?? '');
+      record('setUdid', [value]);
+    },
+    generateJwtToken(callback) {
+      record('generateJwtToken', []);
+      // The callback has no failure channel: a host that cannot sign hands
+      // over an empty token, which the backend refuses like any bad one, so
+      // the app takes its own failure path (the start shows its retry).
+      const failed = (reason: string) => {
+        notice(`generateJwtToken failed: ${reason}`);
+        later(() => callback(''));
+      };
+      const problem = hostSettingsProblems(settings).find(
+        p => p.setting === 'secret',
+      );
+      if (problem) {
+        failed(problem.message);
+        return;
+      }
+      signRequestToken(settings.secret, udid).then(callback, error =>
+        failed(String(error)),
+      );
+    },
+    setAPIToken: recordOnly('setAPIToken'),
+    setPublicSoundEnable: recordOnly('setPublicSoundEnable'),
+    setDeepLinkUrl: recordOnly('setDeepLinkUrl'),
+    setAPISlugs: recordOnly('setAPISlugs'),
+    setMoreAppDownloadScreen: recordOnly('setMoreAppDownloadScreen'),
+    setAppResource: recordOnly('setAppResource'),
+    setAppFontResource: recordOnly('setAppFontResource'),
+    adShowKeys: recordOnly('adShowKeys'),
+    launchScreenAd() {
+      record('launchScreenAd', []);
+      notice('Launch ad showing: send event 8 when it is finished');
+    },
+    initFacebookSdk: recordOnly('initFacebookSdk'),
+    getSelectImage(...args) {
+      record('getSelectImage', args);
+      const callback = args[args.length - 1];
+      if (typeof callback !== 'function') {
+        return;
+      }
+      if (settings.selectImage === 'manual') {
+        pendingSelectImage = callback as (...values: unknown[]) => void;
+        notice('Images to pick: answer getSelectImage from the console');
+      } else {
+        later(() => callback(SAMPLE_IMAGES, null));
+      }
+    },
+    previewEditorStartActivity: recordOnly('previewEditorStartActivity'),
+    onBackPressed() {
+      record('onBackPressed', []);
+      notice('The host closes the app');
+    },
+    allVideosListScreen() {
+      record('allVideosListScreen', []);
+      notice('The host shows its list of made videos');
+    },
+    getCreatorId(callback) {
+      record('getCreatorId', []);
+      later(() => callback(settings.creatorId, settings.creatorName));
+    },
+  };
+
   const host: SimulatedHost = {
     settings,
     events,
-    notices: [],
+    notices,
     calls: () => [...log],
     callsNamed: name => log.filter(c => c.name === name),
     clearCalls: () => {
@@ -133,85 +231,8 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
       return callback !== undefined;
     },
     hasPendingSelectImage: () => pendingSelectImage !== undefined,
-    module: {},
+    module,
   };
-
-  const notice = (text: string) => {
-    host.notices.push(text);
-    record('host notice', [text]);
-  };
-
-  // Every operation of the native host; plain ones only record their call.
-  const plain = [
-    'setAPIToken',
-    'setPublicSoundEnable',
-    'setDeepLinkUrl',
-    'setAPISlugs',
-    'setMoreAppDownloadScreen',
-    'setAppResource',
-    'setAppFontResource',
-    'adShowKeys',
-    'initFacebookSdk',
-    'previewEditorStartActivity',
-  ];
-  for (const name of plain) {
-    host.module[name] = (...args: unknown[]) => record(name, args);
-  }
-  Object.assign(host.module, {
-    getBaseUrl(callback: (...values: unknown[]) => void) {
-      record('getBaseUrl', []);
-      later(() =>
-        callback(
-          settings.baseUrl,
-          settings.countryCode,
-          settings.creatorBuild,
-          settings.logEnable,
-          settings.testAds,
-          settings.serverEnvironment,
-          null,
-        ),
-      );
-    },
-    setUdid(value: string) {
-      udid = String(value ?? '');
-      record('setUdid', [value]);
-    },
-    generateJwtToken(callback: (token: string) => void) {
-      record('generateJwtToken', []);
-      signRequestToken(settings.secret, udid).then(callback, error =>
-        notice(`generateJwtToken failed: ${String(error)}`),
-      );
-    },
-    launchScreenAd() {
-      record('launchScreenAd', []);
-      notice('Launch ad showing: send event 8 when it is finished');
-    },
-    getSelectImage(...args: unknown[]) {
-      record('getSelectImage', args);
-      const callback = args[args.length - 1];
-      if (typeof callback !== 'function') {
-        return;
-      }
-      if (settings.selectImage === 'manual') {
-        pendingSelectImage = callback as (...values: unknown[]) => void;
-        notice('Images to pick: answer getSelectImage from the console');
-      } else {
-        later(() => callback(SAMPLE_IMAGES, null));
-      }
-    },
-    onBackPressed() {
-      record('onBackPressed', []);
-      notice('The host closes the app');
-    },
-    allVideosListScreen() {
-      record('allVideosListScreen', []);
-      notice('The host shows its list of made videos');
-    },
-    getCreatorId(callback: (id: number, name: string) => void) {
-      record('getCreatorId', []);
-      later(() => callback(settings.creatorId, settings.creatorName));
-    },
-  });
   return host;
 }
 

@@ -29,6 +29,8 @@ export type ScriptedReply = {
   headers?: Record<string, string>;
   /** Sends the headers and the start of the body, then never finishes. */
   hang?: boolean;
+  /** Never answers at all. */
+  silent?: boolean;
 };
 
 export type Responder = (request: SeenRequest) => ScriptedReply;
@@ -90,6 +92,9 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
       };
       requests.push(seen);
       const reply = responder(seen);
+      if (reply.silent) {
+        return;
+      }
       const body =
         reply.body === undefined
           ? ''

@@ -19,6 +19,8 @@ import {
 } from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {resetAdServiceForTests} from '../../ads/AdService';
+import {createManualClock, type ManualClock} from '../../testing/manualClock';
+import {startupDeps} from './useStartup';
 import {
   COMMON_FIELDS,
   startBackend,
@@ -40,8 +42,6 @@ beforeAll(async () => {
   hostToken = await backend.signHostToken();
 });
 afterAll(() => backend.close());
-// Let the launch-screen timer of a finished start run before the next test counts calls.
-afterEach(() => new Promise(resolve => setTimeout(resolve, 300)));
 
 function hostAnswers({creator = false} = {}) {
   fakeHost.answer('getBaseUrl', () => [
@@ -56,7 +56,12 @@ function hostAnswers({creator = false} = {}) {
   fakeHost.answer('generateJwtToken', () => [hostToken]);
 }
 
+// The splash's delays run only when a test moves this clock.
+let clock: ManualClock;
+
 beforeEach(() => {
+  clock = createManualClock();
+  jest.replaceProperty(startupDeps, 'clock', clock);
   mockOnIOS = false;
   backend.reset();
   fakeHost.reset();
@@ -75,18 +80,27 @@ async function startApp() {
   return view;
 }
 
+/** The host has answered getBaseUrl once its values are in the store. */
+async function hostAnswered() {
+  await waitFor(() => expect(SessionStore.getBaseUrl()).toBe(backend.url));
+}
+
 async function reachHome() {
   await waitFor(() => expect(route()).toBe('home_screen'), {timeout: 4000});
 }
 
 describe('the start', () => {
   it('on Android loads the preferences 500 ms after the host answers, fills the host and moves on once', async () => {
-    const started = Date.now();
     await startApp();
+    await hostAnswered();
+    expect(clock.pending()).toEqual([500]);
+    act(() => clock.advance(499));
+    expect(fakeHost.names()).not.toContain('setUdid');
+    act(() => clock.advance(1));
+    expect(fakeHost.names()).toContain('setUdid');
     await reachHome();
 
     const [preferences] = backend.journal('index/loadPreferences');
-    expect(Date.parse(preferences.time) - started).toBeGreaterThanOrEqual(490);
     expect(preferences.fields.map(f => f.name)).toEqual([
       ...COMMON_FIELDS,
       'registerId',
@@ -115,7 +129,12 @@ describe('the start', () => {
       'templeteactivity',
     ]);
     expect(KEYS.templateActivityType.view).not.toBe('view');
-    await waitFor(() => expect(BootSplash.hide).toHaveBeenCalledTimes(1));
+    // The launch screen hides 250 ms after the move, not before.
+    expect(clock.pending()).toEqual([250]);
+    act(() => clock.advance(249));
+    expect(BootSplash.hide).not.toHaveBeenCalled();
+    act(() => clock.advance(1));
+    expect(BootSplash.hide).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(backend.journal('index/textFontList')).toHaveLength(1),
     );
@@ -127,7 +146,7 @@ describe('the start', () => {
 
     // A late launch-ad event cannot move the app a second time.
     act(() => fakeHost.emitAndroidEvent(8));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    act(() => clock.advance(1000));
     expect(slugCalls()).toHaveLength(3);
   });
 
@@ -139,16 +158,15 @@ describe('the start', () => {
     async (_c, status, asked) => {
       mockOnIOS = true;
       (check as jest.Mock).mockResolvedValueOnce(status);
-      const started = Date.now();
       await startApp();
+      // No delay is asked for: the load starts without the clock moving.
+      await waitFor(() => expect(fakeHost.names()).toContain('setUdid'));
+      expect(clock.pending()).toEqual([]);
       await reachHome();
       expect(check).toHaveBeenCalledWith(
         'ios.permission.APP_TRACKING_TRANSPARENCY',
       );
       expect(request).toHaveBeenCalledTimes(asked);
-      expect(
-        Date.parse(backend.journal('index/loadPreferences')[0].time) - started,
-      ).toBeLessThan(450);
     },
   );
 
@@ -156,6 +174,8 @@ describe('the start', () => {
     hostAnswers({creator: true});
     backend.setPreferences({ads: 'on'});
     await startApp();
+    await hostAnswered();
+    act(() => clock.advance(500));
     await reachHome();
     expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
     expect(fakeHost.names()).not.toContain('adShowKeys');
@@ -164,17 +184,25 @@ describe('the start', () => {
   it('with a launch ad waits for host event 8, then moves on once', async () => {
     backend.setPreferences({ads: 'launch'});
     await startApp();
+    await hostAnswered();
+    act(() => clock.advance(500));
     await waitFor(() => expect(fakeHost.names()).toContain('launchScreenAd'), {
       timeout: 4000,
     });
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // Asking for the launch ad is the ad start-up's last step: nothing else moves the app.
+    act(() => clock.advance(1000));
     expect(route()).toBe('splash_screen');
 
+    act(() => fakeHost.emitAndroidEvent(3));
+    act(() => clock.advance(1000));
+    expect(route()).toBe('splash_screen');
+    expect(slugCalls()).toHaveLength(0);
+
     act(() => {
-      fakeHost.emitAndroidEvent(3);
       fakeHost.emitAndroidEvent(8);
       fakeHost.emitAndroidEvent(8);
     });
+    act(() => clock.advance(0));
     await reachHome();
     expect(slugCalls()).toHaveLength(3);
     expect(fakeHost.callsNamed('launchScreenAd')).toHaveLength(1);
@@ -183,21 +211,30 @@ describe('the start', () => {
   it('stops at a forced update with ads off, the launch screen kept up and buttons that close the app', async () => {
     backend.setPreferences({alert: 'forced', ads: 'on'});
     await startApp();
+    await hostAnswered();
+    act(() => clock.advance(500));
     await screen.findByTestId('app-alert-dialog', {}, {timeout: 4000});
     expect(SessionStore.isAdEnable()).toBe(false);
-    await new Promise(resolve => setTimeout(resolve, 400));
+    // The ad start-up has reported (its last step starts the Facebook SDK) and did not move the app.
+    await waitFor(() => expect(fakeHost.names()).toContain('initFacebookSdk'));
+    act(() => clock.advance(1000));
     expect(route()).toBe('splash_screen');
     expect(BootSplash.hide).not.toHaveBeenCalled();
     expect(slugCalls()).toHaveLength(0);
 
     const alert = SessionStore.getAppAlert();
     fireEvent.press(screen.getByText(String(alert?.button2)));
-    await waitFor(() => expect(fakeHost.names()).toContain('onBackPressed'));
+    act(() => clock.advance(149));
+    expect(fakeHost.names()).not.toContain('onBackPressed');
+    act(() => clock.advance(1));
+    expect(fakeHost.names()).toContain('onBackPressed');
   });
 
   it('keeps an optional notice for the home screen and does not stop', async () => {
     backend.setPreferences({alert: 'optional'});
     await startApp();
+    await hostAnswered();
+    act(() => clock.advance(500));
     await reachHome();
     expect(SessionStore.getAppAlert()).toMatchObject({isForceUpdate: 0});
   });
@@ -225,6 +262,8 @@ describe('the start', () => {
     async (_case, breakIt) => {
       breakIt();
       await startApp();
+      await hostAnswered();
+      act(() => clock.advance(500));
       await screen.findByText('Try Again', {}, {timeout: 4000});
       expect(
         screen.getByText('Something went wrong, please try again.'),

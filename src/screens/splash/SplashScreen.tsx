@@ -1,25 +1,6 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Linking, StyleSheet, Text, View} from 'react-native';
-import {ApiClient} from '../../api/ApiClient';
-import {isSuccess} from '../../api/answers';
-import type {AppAlert} from '../../api/records';
-import {AdService} from '../../ads/AdService';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
-import {hideLaunchScreen} from '../../platform/launchScreen';
-import {isIOS} from '../../platform/os';
-import {
-  checkTrackingPermission,
-  requestTrackingPermission,
-} from '../../platform/trackingPermission';
-import {MyNativeModule, NativeEventChannel} from '../../shell/nativeBridge';
-import {
-  NavigationService,
-  type ScreenNavigator,
-} from '../../shell/NavigationService';
-import {AppUtils} from '../../state/AppUtils';
-import {KEYS, fillServerAssignedIds} from '../../state/keys';
-import {PreferenceStorage} from '../../state/PreferenceStorage';
-import {SessionStore} from '../../state/SessionStore';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {ScreenNavigator} from '../../shell/NavigationService';
 import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {Loader} from '../../ui/Loader';
@@ -27,238 +8,30 @@ import {AppAlertDialog} from '../../ui/dialogs/AppAlertDialog';
 import {images} from '../../ui/images';
 import {errorMessage, strCommon} from '../../ui/texts';
 import {colors, screen, styles as textStyles} from '../../ui/theme';
-import {
-  applyPreferences,
-  isForcedAlert,
-  type PreferencesData,
-} from './applyPreferences';
-import {
-  getAppFontResource,
-  getAppResource,
-  getMoreApp,
-  sendNameIdLists,
-} from './preloading';
+import {useStartup, type Startup} from './useStartup';
 
-const ANDROID_PREFERENCES_DELAY_MS = 500;
-const LAUNCH_SCREEN_HIDE_DELAY_MS = 250;
-const CLOSE_APP_DELAY_MS = 150;
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The forced-update dialog opens its link with "http://" in front unless it names http or https. */
-export function withHttpScheme(url: string): string {
-  return url.startsWith('http://') || url.startsWith('https://')
-    ? url
-    : `http://${url}`;
-}
-
-function closeAppSoon(): void {
-  setTimeout(() => MyNativeModule.onBackPressed(), CLOSE_APP_DELAY_MS);
-}
-
-type Props = {navigation: ScreenNavigator};
+export type SplashViewProps = Pick<
+  Startup,
+  | 'isLoading'
+  | 'error'
+  | 'forcedAlert'
+  | 'dataLoad'
+  | 'handleButton1'
+  | 'handleButton2'
+>;
 
 /**
- * The first screen: reads the build's configuration from the host, loads the
- * backend's preferences, starts the ad service and then replaces the whole
- * stack with the main stack. A failed load offers "Try Again"; a forced
- * update stops at a dialog that can only close the app.
+ * What the splash draws: the logo and name, then the loading band, the error
+ * with "Try Again", or the forced-update dialog. It decides nothing.
  */
-export default function SplashScreen({navigation}: Props) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [data, setData] = useState<PreferencesData>({});
-  const [isForceUpdate, setIsForceUpdate] = useState(false);
-
-  // Decisions read the latest values, whichever callback runs them.
-  const dataRef = useRef<PreferencesData>({});
-  const isMoveToNextScreen = useRef(false);
-  const isForceUpdateRef = useRef(false);
-  const mounted = useRef(true);
-
-  const moveToNextScreen = useCallback(() => {
-    if (isForceUpdateRef.current || isMoveToNextScreen.current) {
-      return;
-    }
-    isMoveToNextScreen.current = true;
-    const preferences = dataRef.current;
-    const resource = listOf(preferences.resource);
-    const templeteactivity = listOf(preferences.templeteactivity);
-    const templetefilter = listOf(preferences.templetefilter);
-
-    getMoreApp(KEYS.moreAppSreenType.setting);
-    getMoreApp(KEYS.moreAppSreenType.download);
-    sendNameIdLists(resource, templetefilter, templeteactivity);
-    for (const entry of templeteactivity) {
-      AppUtils.printLog(
-        'dataCheck007 :',
-        (entry as {name?: unknown} | null)?.name,
-      );
-    }
-    fillServerAssignedIds(templeteactivity, templetefilter);
-    for (const entry of resource) {
-      getAppResource((entry as {id?: unknown} | null)?.id);
-    }
-    getAppFontResource();
-
-    NavigationService.resetStackForMain(navigation);
-    AnalyticsEvent.appOpen();
-    setTimeout(hideLaunchScreen, LAUNCH_SCREEN_HIDE_DELAY_MS);
-  }, [navigation]);
-
-  const moveOnIfLaunchAdFinished = useCallback(() => {
-    if (SessionStore.isOpenAppAdComplate() && !isMoveToNextScreen.current) {
-      moveToNextScreen();
-    }
-  }, [moveToNextScreen]);
-
-  const handlePreferences = useCallback(
-    (answer: unknown, udid: string) => {
-      let succeeded = false;
-      try {
-        if (isSuccess(answer, {needsData: true})) {
-          const preferences = (answer as {data: PreferencesData}).data;
-          const {forced} = applyPreferences(preferences, udid);
-
-          isForceUpdateRef.current = forced;
-          setIsForceUpdate(forced);
-          if (SessionStore.isCreatorBuild()) {
-            SessionStore.setOpenAppAdComplate(true);
-          } else {
-            AdService.mobileAdsInitial(() => {
-              if (mounted.current) {
-                moveOnIfLaunchAdFinished();
-              }
-            });
-          }
-
-          dataRef.current = preferences;
-          setData(preferences);
-          SessionStore.setAppAlert(preferences.alert as AppAlert | undefined);
-          if (forced) {
-            AppUtils.printLog(
-              '_displayAppUpdateAlert:  ',
-              JSON.stringify(preferences.alert),
-            );
-          } else {
-            AppUtils.printLog('_displayAppUpdateAlert:  null');
-            moveOnIfLaunchAdFinished();
-          }
-          succeeded = true;
-        }
-      } catch (exception) {
-        AppUtils.printLog('loadPreferences :- ', String(exception));
-        succeeded = false;
-      }
-      if (!succeeded) {
-        hideLaunchScreen();
-      }
-      setError(!succeeded);
-    },
-    [moveOnIfLaunchAdFinished],
-  );
-
-  const loadPreferences = useCallback(() => {
-    setIsLoading(true);
-    setError(false);
-    const request: Record<string, unknown> = {
-      ...ApiClient.getCommonData(),
-      [KEYS.registerId]: SessionStore.getFcmToken() ?? '',
-    };
-    const udid = String(request[KEYS.udid] ?? '');
-    MyNativeModule.setUdid(udid);
-    MyNativeModule.generateJwtToken(token => {
-      SessionStore.setReqAuthToken(token);
-      ApiClient.requestPostUpload(
-        ApiClient.pathLoadPreferance,
-        request,
-        [],
-        [],
-        answer => handlePreferences(answer, udid),
-      );
-    });
-  }, [handlePreferences]);
-
-  const checkAndRequestAppTrackingTransparency = useCallback(() => {
-    checkTrackingPermission()
-      .then(status => {
-        if (status === 'denied') {
-          return requestTrackingPermission().then(
-            () => loadPreferences(),
-            () => loadPreferences(),
-          );
-        }
-        loadPreferences();
-      })
-      .catch(() => loadPreferences());
-  }, [loadPreferences]);
-
-  useEffect(() => {
-    mounted.current = true;
-    let delay: ReturnType<typeof setTimeout> | undefined;
-    SessionStore.setAppOpenAdLaunched(false);
-    MyNativeModule.getBaseUrl(
-      (baseUrl, countryCode, isCreatorBuild, isLogEnable, isTestAd) => {
-        SessionStore.setBaseUrl(baseUrl);
-        SessionStore.setCountryCode(countryCode);
-        SessionStore.setCreatorBuild(isCreatorBuild);
-        SessionStore.setLogEnable(isLogEnable);
-        SessionStore.setTestAd(isTestAd);
-        if (isIOS()) {
-          checkAndRequestAppTrackingTransparency();
-        } else {
-          delay = setTimeout(loadPreferences, ANDROID_PREFERENCES_DELAY_MS);
-        }
-      },
-    );
-    PreferenceStorage.setValue(
-      KEYS.isRateItDialogRedayToshow,
-      'false',
-      () => {},
-    );
-    const subscription = NativeEventChannel.addListener(
-      KEYS.eventListenerName.AndroidEventListener,
-      eventId => {
-        if (eventId !== KEYS.eventListenerId.appOpenAddComplete) {
-          return;
-        }
-        SessionStore.setOpenAppAdComplate(true);
-        if (!isMoveToNextScreen.current) {
-          setTimeout(moveToNextScreen, 0);
-        }
-      },
-    );
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-      if (delay) {
-        clearTimeout(delay);
-      }
-    };
-    // The start runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** "Try Again": repeats only the preferences load. */
-  const dataLoad = loadPreferences;
-
-  const handleButton1 = () => {
-    const url = (data.alert as AppAlert | undefined)?.url;
-    if (url) {
-      Linking.openURL(withHttpScheme(String(url))).catch(() => {});
-    }
-    closeAppSoon();
-  };
-
-  const handleButton2 = () => closeAppSoon();
-
-  const forcedAlert =
-    isForceUpdate && isForcedAlert(data.alert)
-      ? (data.alert as AppAlert)
-      : undefined;
-
+export function SplashView({
+  isLoading,
+  error,
+  forcedAlert,
+  dataLoad,
+  handleButton1,
+  handleButton2,
+}: SplashViewProps) {
   return (
     <View style={styles.container} testID="splash-screen">
       <View style={styles.brand}>
@@ -282,6 +55,7 @@ export default function SplashScreen({navigation}: Props) {
             </Text>
             <Button
               isGradient
+              accessibilityLabel={strCommon.try_again}
               containerStyle={styles.retry}
               onPressButton={dataLoad}>
               <GradientFace style={styles.retryFace}>
@@ -302,6 +76,15 @@ export default function SplashScreen({navigation}: Props) {
       ) : null}
     </View>
   );
+}
+
+/** The first screen: the start-up's rules (useStartup) drawn by SplashView. */
+export default function SplashScreen({
+  navigation,
+}: {
+  navigation: ScreenNavigator;
+}) {
+  return <SplashView {...useStartup(navigation)} />;
 }
 
 const styles = StyleSheet.create({

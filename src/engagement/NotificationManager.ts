@@ -1,0 +1,22 @@
+import {NavigationService} from '../shell/NavigationService';
+import {mainStack} from '../shell/routes';
+import {AppUtils} from '../state/AppUtils';
+import {logText, notificationTarget} from './pushRules';
+
+/** Whether a tapped notification can be routed now: the main stack is showing. */
+export function canRouteNotification(): boolean {
+  const route = NavigationService.getCurrentRoute();
+  return route !== undefined && route.name !== mainStack.SplashScreen;
+}
+
+/** Turns a tapped notification into the screen it names. */
+export const NotificationManager = {
+  handleNotification(notification: unknown = {}): void {
+    AppUtils.printLog('NotificationManager => ', logText(notification));
+    const target = notificationTarget(notification);
+    if (!target || !canRouteNotification()) {
+      return;
+    }
+    NavigationService.push(target.routeName, target.params, target.key);
+  },
+};

@@ -1,0 +1,107 @@
+import {foregroundNotificationFor, notificationTarget} from './pushRules';
+
+describe('where a tapped notification leads', () => {
+  it.each([
+    [
+      {action: 'Templates', id: '5'},
+      'template_review_screen',
+      {templateId: '5', isFromNotification: true},
+    ],
+    [
+      {action: 'Category', id: '5'},
+      'template_list_screen',
+      {categoryId: '5', isFromNotification: true},
+    ],
+    [
+      {action: 'Tags', id: '3', name: 'Funny'},
+      'template_search_screen',
+      {title: 'Funny', tagId: '3', isFromHomeScreenWithTagId: true},
+    ],
+    [
+      {action: 'Templates'},
+      'template_review_screen',
+      {templateId: 0, isFromNotification: true},
+    ],
+  ])('%p', (data, routeName, params) => {
+    expect(notificationTarget({data})).toMatchObject({routeName, params});
+  });
+
+  it.each([
+    [{}],
+    [{data: null}],
+    [{data: 'Templates'}],
+    [{data: {id: '5'}}],
+    [{data: {action: 'templates', id: '5'}}],
+    [null],
+  ])('%p leads nowhere', notification => {
+    expect(notificationTarget(notification)).toBeUndefined();
+  });
+
+  it('keys the screen by route and id, so one id on two routes opens two screens', () => {
+    const keyOf = (action: string) =>
+      notificationTarget({data: {action, id: '5'}})?.key;
+    expect(keyOf('Templates')).toBe(keyOf('Templates'));
+    expect(keyOf('Templates')).not.toBe(keyOf('Category'));
+  });
+});
+
+describe('a message while the app is in front', () => {
+  const message = {
+    notification: {title: 'New', body: 'Fresh templates'},
+    data: {
+      action: 'Templates',
+      id: '7',
+      image: 'https://pics/a.jpg',
+      fcm_options: {image: 'https://pics/ios.jpg'},
+    },
+  };
+
+  it.each([
+    [false, 'https://pics/a.jpg'],
+    [true, 'https://pics/ios.jpg'],
+  ])(
+    'on iOS %p shows the picture %p, silent, on the channel',
+    (onIOS, picture) => {
+      expect(foregroundNotificationFor(message, onIOS)).toEqual({
+        title: 'New',
+        body: 'Fresh templates',
+        data: {
+          action: 'Templates',
+          id: '7',
+          image: 'https://pics/a.jpg',
+          fcm_options: JSON.stringify({image: 'https://pics/ios.jpg'}),
+        },
+        channelId: 'channel-id',
+        smallIcon: 'logo_notification',
+        priority: 'high',
+        visibility: 'public',
+        picture,
+      });
+    },
+  );
+
+  it('reads an iOS picture from fcm_options given as JSON text', () => {
+    const asText = {
+      ...message,
+      data: {fcm_options: '{"image":"https://pics/t.jpg"}'},
+    };
+    expect(foregroundNotificationFor(asText, true)?.picture).toBe(
+      'https://pics/t.jpg',
+    );
+  });
+
+  it.each([
+    ['no notification part', {data: {action: 'Templates'}}, false],
+    ['iOS without fcm_options', {notification: {title: 'x'}, data: {}}, true],
+    ['iOS without data', {notification: {title: 'x'}}, true],
+    ['not a record', 'hello', false],
+  ])('%s raises nothing', (_case, input, onIOS) => {
+    expect(foregroundNotificationFor(input, onIOS)).toBeUndefined();
+  });
+
+  it('raises one without data or picture on Android', () => {
+    expect(
+      foregroundNotificationFor({notification: {title: 'x'}}, false),
+    ).toMatchObject({title: 'x', body: '', data: {}, picture: undefined});
+  });
+});

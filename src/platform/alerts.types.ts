@@ -1,0 +1,10 @@
+export type AlertButton = {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+/** The modal alert: with no buttons the platform's single default button. */
+export type AlertService = {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+};

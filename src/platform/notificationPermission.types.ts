@@ -1,0 +1,9 @@
+/** The permission service's answers; "denied" and "limited" can still be asked. */
+export type PermissionStatus =
+  'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
+
+/** Android's notification permission (POST_NOTIFICATIONS). */
+export type NotificationPermissionService = {
+  check(): Promise<PermissionStatus>;
+  request(): Promise<PermissionStatus>;
+};

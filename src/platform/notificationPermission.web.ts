@@ -1,0 +1,27 @@
+import {phoneHost} from '../../web/host/phone';
+import {reportToHost} from '../../web/host/simulatedHost';
+import type {
+  NotificationPermissionService,
+  PermissionStatus,
+} from './notificationPermission.types';
+
+const PERMISSION = 'android.permission.POST_NOTIFICATIONS';
+
+/**
+ * Browser preview: the console chooses the state (granted, denied, limited,
+ * blocked, or failing: the query fails). A request is granted.
+ */
+export const NotificationPermission: NotificationPermissionService = {
+  check() {
+    const mode = phoneHost.permissionMode();
+    reportToHost('permissions.check', [PERMISSION, mode]);
+    return mode === 'failing'
+      ? Promise.reject(new Error('permission query failed'))
+      : Promise.resolve(mode as PermissionStatus);
+  },
+  request() {
+    reportToHost('permissions.request', [PERMISSION]);
+    phoneHost.setPermissionMode('granted');
+    return Promise.resolve('granted');
+  },
+};

@@ -1,0 +1,21 @@
+import type React from 'react';
+import type {RefreshControlProps} from 'react-native';
+
+export type PullToRefreshInput = {
+  /** The indicator is showing. */
+  refreshing: boolean;
+  /** Called when the user pulls the list down. */
+  onRefresh: () => void;
+};
+
+export type PullToRefreshParts = {
+  /** The list's `refreshControl` (absent where the platform draws none). */
+  refreshControl: React.ReactElement<RefreshControlProps> | undefined;
+  /** Drawn above the list where the platform's control draws nothing. */
+  indicator: React.ReactElement | null;
+};
+
+/** Pull-to-refresh of a scrolling list. */
+export type PullToRefreshService = {
+  usePullToRefresh(input: PullToRefreshInput): PullToRefreshParts;
+};

@@ -1,0 +1,29 @@
+import React, {useEffect, useRef} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {phoneHost} from '../../web/host/phone';
+import type {PullToRefreshService} from './pullToRefresh.types';
+
+/**
+ * Browser preview: react-native-web draws no RefreshControl. The list that
+ * mounted last (the top screen's) answers the console's "pull to refresh"
+ * with the same `onRefresh`, and the indicator is drawn above the list.
+ */
+export const PullToRefresh: PullToRefreshService = {
+  usePullToRefresh({refreshing, onRefresh}) {
+    const latest = useRef(onRefresh);
+    latest.current = onRefresh;
+    useEffect(() => phoneHost.addPullTarget(() => latest.current()), []);
+    return {
+      refreshControl: undefined,
+      indicator: refreshing ? (
+        <View style={styles.indicator} testID="pull-refresh-indicator">
+          <ActivityIndicator color="#D72E7D" />
+        </View>
+      ) : null,
+    };
+  },
+};
+
+const styles = StyleSheet.create({
+  indicator: {alignItems: 'center', paddingVertical: 8},
+});

@@ -1,0 +1,380 @@
+import React, {useCallback, useEffect} from 'react';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {AdService} from '../../ads/AdService';
+import {isIOS} from '../../platform/os';
+import {PullToRefresh} from '../../platform/pullToRefresh';
+import {SessionStore} from '../../state/SessionStore';
+import {Button} from '../../ui/Button';
+import {CustomStatusBar} from '../../ui/CustomStatusBar';
+import {Loader} from '../../ui/Loader';
+import {AppAlertDialog} from '../../ui/dialogs/AppAlertDialog';
+import {AppBackDialog} from '../../ui/dialogs/AppBackDialog';
+import {RateUsDialog} from '../../ui/dialogs/RateUsDialog';
+import {RateUsThankDialog} from '../../ui/dialogs/RateUsThankDialog';
+import {images} from '../../ui/images';
+import {strCommon} from '../../ui/texts';
+import {colors, fonts, screen} from '../../ui/theme';
+import {Banner} from './sections/Banner';
+import {Categories} from './sections/Categories';
+import {MoreApp} from './sections/MoreApp';
+import {TemplateSection} from './sections/TemplateSection';
+import type {Section} from './homeSections';
+import type {HomeScreenModel} from './useHomeScreen';
+
+const W = screen.width;
+export const CATEGORY_ITEM_WIDTH = (W - 40) / 4;
+export const TEMPLATE_CELL_WIDTH = (0.85 * (W - 35)) / 2;
+
+/** Draws nothing; on each of its draws it hands the screen's focus to `callback`. */
+export function Check({
+  focused,
+  callback,
+}: {
+  focused: boolean;
+  callback: (focused: boolean) => void;
+}) {
+  useEffect(() => {
+    callback(focused);
+  });
+  return null;
+}
+
+function TopBar({
+  onSettings,
+  onSearch,
+}: {
+  onSettings: () => void;
+  onSearch: () => void;
+}) {
+  const {Setting, AppLogo, AppText, SearchIcon} = images;
+  return (
+    <View style={styles.topBar}>
+      <Button
+        isGradient
+        defaultColor={colors.transparent}
+        containerStyle={styles.settings}
+        accessibilityLabel={strCommon.settings}
+        onPressButton={onSettings}>
+        <Setting width={22} height={22} />
+      </Button>
+      <AppLogo width={28} height={24} />
+      <View style={styles.wordmark}>
+        <AppText width={80} height={24} />
+      </View>
+      <View style={styles.fill} />
+      <Button
+        containerStyle={styles.search}
+        pressedColor={colors.buttonBackgroundColor}
+        defaultColor={colors.transparent}
+        accessibilityLabel="Search"
+        onPressButton={onSearch}>
+        <SearchIcon width={20} height={20} />
+      </Button>
+    </View>
+  );
+}
+
+function BottomBar({
+  onTemplates,
+  onCreateVideo,
+  onStudio,
+}: {
+  onTemplates: () => void;
+  onCreateVideo: () => void;
+  onStudio: () => void;
+}) {
+  const {TemplatesIcon, Video, Watch} = images;
+  return (
+    <View style={styles.bottomBar}>
+      <Button
+        isGradient
+        defaultColor={colors.transparent}
+        containerStyle={styles.slot}
+        accessibilityLabel={strCommon.templates}
+        onPressButton={onTemplates}>
+        <TemplatesIcon width={18} height={18} />
+        <Text style={styles.tabLabel}>{strCommon.templates}</Text>
+      </Button>
+      <View style={styles.slot} />
+      <Button
+        isGradient
+        defaultColor={colors.transparent}
+        containerStyle={styles.slot}
+        accessibilityLabel={strCommon.my_creations}
+        onPressButton={onStudio}>
+        <Watch width={18} height={18} />
+        <Text style={styles.tabLabel}>{strCommon.my_creations}</Text>
+      </Button>
+      <View style={styles.raised} pointerEvents="box-none">
+        <Button
+          isGradient
+          defaultColor={colors.transparent}
+          containerStyle={styles.createButton}
+          accessibilityLabel={strCommon.create_video}
+          onPressButton={onCreateVideo}>
+          <LinearGradient
+            colors={[
+              colors.homeCreateVideo1Color,
+              colors.homeCreateVideo2Color,
+              colors.homeCreateVideo3Color,
+              colors.homeCreateVideo4Color,
+            ]}
+            start={{x: 0, y: 0}}
+            end={{x: 1, y: 0}}
+            style={styles.createCircle}>
+            <Video width={22} height={12} />
+          </LinearGradient>
+          <Text style={styles.tabLabel}>{strCommon.create_video}</Text>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The card that closes the list: "Share with Friends". */
+export function ShareItem({onPress}: {onPress: () => void}) {
+  const {ShareIcon2} = images;
+  return (
+    <View style={styles.inset}>
+      <Button
+        isGradient
+        defaultColor={colors.transparent}
+        accessibilityLabel={strCommon.share_with_friends}
+        onPressButton={onPress}>
+        <LinearGradient
+          colors={[
+            colors.homeShareLayoutFirstColor,
+            colors.homeShareLayoutSecondColor,
+          ]}
+          start={{x: 0, y: 0}}
+          end={{x: 1, y: 0}}
+          style={styles.share}>
+          <Text style={styles.shareText}>{strCommon.share_with_friends}</Text>
+          <ShareIcon2 width={18} height={18} />
+        </LinearGradient>
+      </Button>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function sectionKey(_section: Section, index: number): string {
+  return String(index);
+}
+
+type Props = {model: HomeScreenModel; focused: boolean};
+
+/** The home screen as drawn; every press goes to the model. */
+export function HomeView({model, focused}: Props) {
+  const {
+    homeData,
+    isPullRefresh,
+    onRefreshHandle,
+    handleActionClick,
+    handleInstall,
+    pressNavigateToTemplatePreview,
+    handleShareApp,
+  } = model;
+  const {refreshControl, indicator} = PullToRefresh.usePullToRefresh({
+    refreshing: isPullRefresh,
+    onRefresh: onRefreshHandle,
+  });
+
+  const renderSection = useCallback(
+    ({item}: {item: Section}) => {
+      switch (item.kind) {
+        case 'ads':
+          return (
+            <View style={styles.inset}>
+              <MoreApp
+                moreAppList={item.ads}
+                title={item.title}
+                handleInstall={handleInstall}
+                horizonatlMargin={0}
+                marginVertical={0}
+              />
+            </View>
+          );
+        case 'banner':
+          return (
+            <View style={styles.inset}>
+              <Banner
+                title={item.title}
+                image={item.image}
+                action={item.action}
+                actionText={item.actionText}
+                id={item.id}
+                link={item.link}
+                handleActionClick={handleActionClick}
+              />
+            </View>
+          );
+        case 'category':
+          return (
+            <View style={isIOS() ? styles.categoriesIOS : styles.categories}>
+              <Categories
+                categoryList={item.categoryList}
+                itemWidth={CATEGORY_ITEM_WIDTH}
+                handleActionClick={handleActionClick}
+              />
+            </View>
+          );
+        case 'template':
+          return (
+            <TemplateSection
+              title={item.title}
+              action={item.action}
+              id={item.id}
+              link={item.link}
+              templateList={item.templates}
+              itemWidth={TEMPLATE_CELL_WIDTH}
+              handleActionClick={handleActionClick}
+              pressNavigateToTemplatePreview={pressNavigateToTemplatePreview}
+            />
+          );
+        case 'share':
+          return <ShareItem onPress={handleShareApp} />;
+        default:
+          return <View testID="unknown-section" />;
+      }
+    },
+    [
+      handleActionClick,
+      handleInstall,
+      pressNavigateToTemplatePreview,
+      handleShareApp,
+    ],
+  );
+
+  const showBanner =
+    SessionStore.isAdEnable() === true &&
+    SessionStore.isAdBannerHomeScreen() === true;
+
+  return (
+    <View style={styles.container} testID="home-screen">
+      <Check focused={focused} callback={model.callback} />
+      <CustomStatusBar />
+      <TopBar
+        onSettings={model.pressNavigateToSettings}
+        onSearch={model.pressNavigateToTemplateSearch}
+      />
+      {homeData.length === 0 ? (
+        <View style={styles.loader} pointerEvents="none">
+          <Loader />
+        </View>
+      ) : null}
+      {indicator}
+      <FlatList
+        testID="home-sections"
+        style={styles.fill}
+        data={homeData}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+      />
+      <BottomBar
+        onTemplates={() => model.pressNavigateToTemplateList()}
+        onCreateVideo={model.handleOpenGallery}
+        onStudio={model.handleStudio}
+      />
+      {showBanner ? AdService.LoadBannerAd() : null}
+      {model.isRateUsThankDialog ? (
+        <RateUsThankDialog
+          title={strCommon.rate_us_thank_title}
+          subtitle={strCommon.rate_us_thank_subtitle}
+          handleRateUsThankOk={model.handleRateUsThankOk}
+        />
+      ) : null}
+      {model.isAppBackDialog ? (
+        <AppBackDialog
+          handleCloseDialog={model.handleCloseAppBackDialog}
+          handleExitApp={model.onBackPress}
+          handleRateUs={model.handleRateDialogOpen}
+        />
+      ) : null}
+      {model.isRateUsDailog ? (
+        <RateUsDialog
+          handleRateUsNagative={model.handleRateUsNagative}
+          handleRateUsPositive={model.handleRateUsPositive}
+        />
+      ) : null}
+      {model.isAppUpdateAlert ? (
+        <AppAlertDialog
+          alert={model.appAlert}
+          handleButton1={model.handleButton1}
+          handleButton2={model.handleButton2}
+          handleDismisDialog={model.handleDismisDialog}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: colors.appBackgroundColor},
+  fill: {flex: 1},
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: 10,
+  },
+  settings: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  wordmark: {marginLeft: 10},
+  search: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loader: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
+  listContent: {paddingTop: 10, paddingBottom: 40},
+  separator: {height: 20},
+  inset: {marginHorizontal: 20},
+  categories: {marginTop: 10, marginHorizontal: 0},
+  categoriesIOS: {marginTop: 10, marginHorizontal: 7},
+  bottomBar: {
+    flexDirection: 'row',
+    height: 60,
+    backgroundColor: colors.homeBottomNavigationBg,
+  },
+  slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tabLabel: {...fonts.mediumSmall, color: colors.textColorTab, marginTop: 4},
+  raised: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 6,
+    alignItems: 'center',
+  },
+  createButton: {alignItems: 'center'},
+  createCircle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  shareText: {...fonts.circularStdBoldBig, color: colors.white, flex: 1},
+});

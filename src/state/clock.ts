@@ -1,0 +1,18 @@
+/**
+ * Delays that carry behaviour (the 500 ms before the Android preferences
+ * load, the 250 ms before the launch screen hides, ...) are asked of a clock,
+ * so a test can hand in one it moves by hand.
+ */
+export type CancelDelay = () => void;
+
+export type Clock = {
+  /** Runs `run` once, `delayMs` from now; the result cancels it. */
+  schedule(delayMs: number, run: () => void): CancelDelay;
+};
+
+export const systemClock: Clock = {
+  schedule(delayMs, run) {
+    const timer = setTimeout(run, delayMs);
+    return () => clearTimeout(timer);
+  },
+};
