@@ -1,5 +1,6 @@
 import type React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
+import type {Twin} from './twins';
 
 /** A network video for one feed page: loops, fits inside its area, starts at 0. */
 export type VideoPlayerProps = {
@@ -22,3 +23,14 @@ export type VideoPlayerHandle = {
 export type VideoPlayerComponent = React.ForwardRefExoticComponent<
   VideoPlayerProps & React.RefAttributes<VideoPlayerHandle>
 >;
+
+export type VideoPlayerApi = {
+  VideoPlayer: VideoPlayerComponent;
+  /** The phone player's buffer settings; the browser has none. */
+  FEED_BUFFER_CONFIG?: Readonly<Record<string, number>>;
+};
+
+export type VideoPlayerTwins = [
+  Twin<VideoPlayerApi, typeof import('./videoPlayer')>,
+  Twin<VideoPlayerApi, typeof import('./videoPlayer.web')>,
+];

@@ -1,3 +1,4 @@
+import type {Twin} from '../../platform/twins';
 import type {RefObject} from 'react';
 import type {ViewStyle} from 'react-native';
 
@@ -24,3 +25,8 @@ export type FeedPlatform = {
   /** Extra ways of stepping one page at a time, where the platform needs them. */
   usePagingInput(paging: FeedPaging): void;
 };
+
+export type FeedPlatformTwins = [
+  Twin<{feedPlatform: FeedPlatform}, typeof import('./feedPlatform')>,
+  Twin<{feedPlatform: FeedPlatform}, typeof import('./feedPlatform.web')>,
+];

@@ -5,7 +5,7 @@ import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
 import {AppUtils} from '../../state/AppUtils';
 import {fakeHost} from '../../testing/fakeHost';
-import {deviceServices} from './deviceServices';
+import {Alerts} from '../../platform/alerts';
 import {
   loadTemplateDetails,
   sendTemplateUserActivity,
@@ -77,7 +77,7 @@ beforeEach(() => {
   });
   jest.mocked(isIOS).mockReturnValue(false);
   jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: true} as never);
-  alert = jest.spyOn(deviceServices, 'showAlert').mockImplementation(() => {});
+  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
   toast = jest.spyOn(AppUtils, 'showToastMesaage').mockImplementation(() => {});
   logUse = jest
     .spyOn(AnalyticsEvent, 'logTemplateUse')

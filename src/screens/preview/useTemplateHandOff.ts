@@ -11,7 +11,8 @@ import {MyNativeModule} from '../../shell/nativeBridge';
 import {AppUtils} from '../../state/AppUtils';
 import {KEYS, type ServerId} from '../../state/keys';
 import {errorMessage, strCommon} from '../../ui/texts';
-import {deviceServices} from './deviceServices';
+import {Alerts} from '../../platform/alerts';
+import {Connectivity} from '../../platform/connectivity';
 import {buildEditorHandOff} from './editorRecord';
 import {
   loadTemplateDetails,
@@ -89,7 +90,7 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
       sendTemplateUserActivity(id, type, result => {
         // Only a failed renewal is shown; every other answer is ignored.
         if (alive.current && result.kind === 'renewalFailed') {
-          deviceServices.showAlert(
+          Alerts.alert(
             '',
             result.alertText ? result.alertText : EXPIRED_TOKEN_MESSAGE,
           );
@@ -122,7 +123,7 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
 
   const getTemplateDetails = useCallback(
     (isInitial: boolean) => {
-      deviceServices.isOnline(online => {
+      Connectivity.isOnline(online => {
         if (!alive.current) {
           return;
         }
@@ -141,12 +142,12 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
           }
           if (result.kind === 'renewalFailed') {
             setLoading(false);
-            deviceServices.showAlert('', alertText(result.alertText));
+            Alerts.alert('', alertText(result.alertText));
             return;
           }
           if (result.kind !== 'success' || !isRecord(result.data)) {
             setLoading(false);
-            deviceServices.showAlert('', failureText(result));
+            Alerts.alert('', failureText(result));
             latest.current.goBack();
             return;
           }
