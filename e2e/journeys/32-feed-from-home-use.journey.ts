@@ -1,6 +1,6 @@
 import {buildCatalogue, templateDetails} from '../../dev/backend/catalogue';
 import type {Journey, JourneyContext} from '../harness';
-import {appFrame, waitForCurrentPage} from './feedSteps';
+import {appFrame, pressUse, waitForCurrentPage} from './feedSteps';
 
 const BLANK_MEDIA = {
   src: '',
@@ -151,20 +151,7 @@ const journey: Journey = {
     await waitForCurrentPage(frame, 6);
 
     // "Use": the "use" report, the details, then the image chooser.
-    const useButtons = ctx.app.getByRole('button', {name: 'Use', exact: true});
-    const count = await useButtons.count();
-    let pressed = false;
-    for (let i = 0; i < count && !pressed; i++) {
-      if (await useButtons.nth(i).isVisible()) {
-        const box = await useButtons.nth(i).boundingBox();
-        const phone = await ctx.page.locator('#phone').boundingBox();
-        if (box && phone && box.y > phone.y && box.y < phone.y + phone.height) {
-          await useButtons.nth(i).click();
-          pressed = true;
-        }
-      }
-    }
-    check(pressed, 'a visible "Use" button');
+    await pressUse(ctx);
     await ctx.waitForHostCall('getSelectImage');
     const args = await ctx.page.evaluate(
       () => window.kavroHost!.callsNamed('getSelectImage')[0].args,

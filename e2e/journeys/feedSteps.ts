@@ -85,3 +85,36 @@ export async function waitForPlaying(
     {timeout: timeoutMs},
   );
 }
+
+/**
+ * Presses the "Use" button of the page on screen with the mouse, once the
+ * screen has finished sliding in. (A locator click scrolls the element into
+ * view first, which pages the feed on and back.)
+ */
+export async function pressUse(ctx: JourneyContext): Promise<void> {
+  const phone = await ctx.page.locator('#phone').boundingBox();
+  if (!phone) {
+    throw new Error('no phone frame');
+  }
+  const buttons = ctx.app.getByRole('button', {name: 'Use', exact: true});
+  const inside = (box: {x: number; y: number; width: number} | null) =>
+    box !== null &&
+    Math.abs(box.x + box.width / 2 - (phone.x + phone.width / 2)) < 2 &&
+    box.y > phone.y &&
+    box.y < phone.y + phone.height;
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const count = await buttons.count();
+    for (let i = 0; i < count; i++) {
+      const box = await buttons.nth(i).boundingBox();
+      if (box && inside(box)) {
+        await ctx.page.mouse.click(
+          box.x + box.width / 2,
+          box.y + box.height / 2,
+        );
+        return;
+      }
+    }
+    await ctx.page.waitForTimeout(50);
+  }
+  throw new Error('no "Use" button on screen');
+}
