@@ -330,7 +330,7 @@ describe('page change', () => {
 });
 
 describe('pages arriving', () => {
-  it('appends a list, ignores anything else, and stops listening when closed', async () => {
+  it('appends a list (its records only), ignores anything else, and stops listening when closed', async () => {
     const hook = await open({templateList: templates(2)});
     act(() =>
       eventBus.emit(KEYS.event.moreTemplateLoadedEvent, templates(2, 2)),
@@ -338,11 +338,19 @@ describe('pages arriving', () => {
     act(() =>
       eventBus.emit(KEYS.event.moreTemplateLoadedEvent, {oops: 1} as never),
     );
+    act(() =>
+      eventBus.emit(KEYS.event.moreTemplateLoadedEvent, [
+        null,
+        'x',
+        7,
+        {templateId: 9},
+      ] as never),
+    );
     expect(
       hook.result.current.arrData.map(
         r => (r as {templateId: number}).templateId,
       ),
-    ).toEqual([0, 1, 2, 3]);
+    ).toEqual([0, 1, 2, 3, 9]);
     hook.unmount();
     expect(eventBus.listenerCount(KEYS.event.moreTemplateLoadedEvent)).toBe(0);
     expect(() =>
