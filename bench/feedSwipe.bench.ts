@@ -55,7 +55,7 @@ const PROBE_SCRIPT = `(() => {
   window.feedProbe = probe;
   const count = () => {
     probe.maxVideos = Math.max(probe.maxVideos, document.querySelectorAll('video').length);
-    probe.maxAds = Math.max(probe.maxAds, document.querySelectorAll('[data-testid^="native-ad-"]').length);
+    probe.maxAds = Math.max(probe.maxAds, document.querySelectorAll('[data-testid="native-ad-swipe-view"]').length);
   };
   count();
   new MutationObserver(count).observe(document.body, {childList: true, subtree: true});

@@ -19,11 +19,10 @@ export function NativeAdViewSwipeView({
   width = 0,
   height = 0,
   marginHorizontal = 7,
-  index = 0,
 }: NativeAdViewSwipeViewProps) {
   return (
     <View
-      testID={`native-ad-${index}`}
+      testID="native-ad-swipe-view"
       style={[styles.box, {width, height, marginHorizontal}]}>
       <View style={styles.message} pointerEvents="none">
         <Text style={styles.messageText}>Loading Ad...</Text>
