@@ -26,6 +26,7 @@ const journey: Journey = {
     await openFeed(ctx, {length: 24, currentIndex: 0});
     const frame = await appFrame(ctx);
     await waitForCurrentPage(frame, 0);
+    await ctx.app.getByText('Swipe up to watch next!').waitFor();
     await waitForPlaying(frame, 'clip-01.mp4');
     await ctx.screenshot('-opened');
 
@@ -89,6 +90,13 @@ const journey: Journey = {
     // Host event 5 sends the back event with the current template and closes.
     await ctx.page.evaluate(() => window.kavroHost!.sendAndroidEvent(5));
     await ctx.waitForRoute('home_screen');
+
+    // The swipe hint showed until the first page change and is stored for good.
+    await openFeed(ctx, {length: 3});
+    await waitForPlaying(frame, 'clip-01.mp4');
+    if (await ctx.app.getByText('Swipe up to watch next!').count()) {
+      throw new Error('the swipe hint shows again in a later feed');
+    }
   },
 };
 
