@@ -1,6 +1,5 @@
 import type React from 'react';
 import {mainStack, type RouteName} from './routes';
-import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
 import FeedbackScreen from '../screens/settings/FeedbackScreen';
 import WebViewPageScreen from '../screens/settings/WebViewPageScreen';
@@ -9,6 +8,7 @@ import HomeScreen from '../screens/home/HomeScreen';
 import TemplateListScreen from '../screens/catalogue/TemplateListScreen';
 import TemplateSerachScreen from '../screens/catalogue/TemplateSerachScreen';
 import MyTemplateScreen from '../screens/catalogue/MyTemplateScreen';
+import TemplatePreviewScreen from '../screens/preview/TemplatePreviewScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -20,7 +20,7 @@ export const screenComponents: Record<
   [mainStack.SplashScreen]: SplashScreen,
   [mainStack.HomeScreen]: HomeScreen,
   [mainStack.TemplateListScreen]: TemplateListScreen,
-  [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
+  [mainStack.TemplatePreviewScreen]: TemplatePreviewScreen,
   [mainStack.TemplateSearchScreen]: TemplateSerachScreen,
   [mainStack.WebViewPageScreen]: WebViewPageScreen,
   [mainStack.FeedbackScreen]: FeedbackScreen,

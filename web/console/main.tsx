@@ -4,6 +4,7 @@ import {hostSettingsProblems, withoutSecret} from '../host/settings';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
 import {AdsPanel} from './AdsPanel';
 import {NativeAdsPanel} from './NativeAdsPanel';
+import {FeedPanel} from './FeedPanel';
 
 /**
  * The host console: the simulated native host beside the phone frame. It
@@ -21,6 +22,7 @@ export type ConsolePanel = {id: string; Component: React.ComponentType};
 const PANELS: ConsolePanel[] = [
   {id: 'ads', Component: AdsPanel},
   {id: 'native-ads', Component: NativeAdsPanel},
+  {id: 'feed', Component: FeedPanel},
 ];
 
 /** Pages the phone frame can show. */
