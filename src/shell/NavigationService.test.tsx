@@ -118,6 +118,8 @@ describe('NavigationService', () => {
     const current = NavigationService.getCurrentRoute();
     expect(current?.name).toBe(mainStack.TemplateListScreen);
     expect(current?.params).toEqual({label: 'second'});
+    // Only the home screen is the last one.
+    expect(NavigationService.isLastScreen()).toBe(false);
     // The preview above it is closed, and one back reaches home: no second list screen.
     act(() => NavigationService.goBack());
     await settle();

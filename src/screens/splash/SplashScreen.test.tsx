@@ -17,7 +17,7 @@ import {
   resetSessionStoreForTests,
   SessionStore,
 } from '../../state/SessionStore';
-import {KEYS} from '../../state/keys';
+import {KEYS, resetServerAssignedIdsForTests} from '../../state/keys';
 import {resetAdServiceForTests} from '../../ads/AdService';
 import {createManualClock, type ManualClock} from '../../testing/manualClock';
 import {preferencesData} from '../../testing/preferences';
@@ -68,6 +68,7 @@ beforeEach(() => {
   fakeHost.reset();
   hostAnswers();
   resetSessionStoreForTests();
+  resetServerAssignedIdsForTests();
   resetAdServiceForTests();
   jest.clearAllMocks();
 });

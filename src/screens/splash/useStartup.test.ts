@@ -185,6 +185,29 @@ describe('useStartup: the way in', () => {
     expect(result.current.error).toBe(true);
     expect(BootSplash.hide).toHaveBeenCalledTimes(1);
   });
+
+  it('on iOS loads once and shows the error when both the load and the launch-screen hide throw', async () => {
+    mockOnIOS = true;
+    // A build with logging on.
+    fakeHost.answer('getBaseUrl', () => ['http://b.test/', 'US', false, true]);
+    const log = jest.mocked(console.log);
+    rec.deps.loadPreferences = () => {
+      rec.asked.push('loadPreferences');
+      throw new Error('request layer broke');
+    };
+    jest.mocked(BootSplash.hide).mockImplementationOnce(() => {
+      throw new Error('no launch screen');
+    });
+    const {result} = await start();
+    await flush();
+    expect(rec.asked).toEqual(['loadPreferences']);
+    expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(1);
+    expect(result.current.error).toBe(true);
+    const lines = log.mock.calls.map(c => c.map(String).join(''));
+    expect(lines.filter(l => l.includes('hideLaunchScreen'))).toEqual([
+      'Startup: hideLaunchScreen failed :- Error: no launch screen',
+    ]);
+  });
 });
 
 describe('useStartup: moving on', () => {
@@ -407,10 +430,26 @@ describe('useStartup: a host that throws or lacks an operation', () => {
     ]);
   });
 
-  it.each([['setUdid'], ['generateJwtToken'], ['setAPIToken']] as const)(
-    'a throwing %s fails the load once, with a log line',
-    async operation => {
-      fakeHost.fail(operation);
+  const loadOperations = [
+    'setUdid',
+    'generateJwtToken',
+    'setAPIToken',
+    'setPublicSoundEnable',
+    'setDeepLinkUrl',
+  ] as const;
+  it.each(
+    loadOperations.flatMap(op => [
+      [op, 'throws'],
+      [op, 'is missing'],
+    ]) as [(typeof loadOperations)[number], string][],
+  )(
+    'a host whose %s %s fails the load once, with a log line',
+    async (operation, how) => {
+      if (how === 'throws') {
+        fakeHost.fail(operation);
+      } else {
+        fakeHost.withdraw(operation);
+      }
       const {result} = await start();
       await advance(500);
       await flush();
@@ -419,8 +458,8 @@ describe('useStartup: a host that throws or lacks an operation', () => {
       }
       expect(result.current.error).toBe(true);
       expect(BootSplash.hide).toHaveBeenCalledTimes(1);
-      expect(logLines()).toContainEqual(
-        expect.stringContaining(`${operation} failed`),
+      expect(logLines().filter(line => line.includes(operation))).toHaveLength(
+        1,
       );
       expect(rec.asked).not.toContain('startAds');
       expect(moved()).toBe(0);
