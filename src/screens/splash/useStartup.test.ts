@@ -4,6 +4,7 @@ import BootSplash from 'react-native-bootsplash';
 import {check} from 'react-native-permissions';
 import {logAppOpen} from '@react-native-firebase/analytics';
 import type {ApiResult, ResultHandler} from '../../api/result';
+import {MyNativeModule} from '../../shell/nativeBridge';
 import {NavigationService} from '../../shell/NavigationService';
 import {systemClock} from '../../state/clock';
 import {KEYS, resetServerAssignedIdsForTests} from '../../state/keys';
@@ -367,6 +368,66 @@ describe('useStartup: a forced update', () => {
     await advance(150);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(fakeHost.callsNamed('onBackPressed')).toHaveLength(2);
+  });
+});
+
+describe('useStartup: one attempt, one outcome', () => {
+  it('starts loading, with no error, no move and no forced update, and marks no launch ad as shown', async () => {
+    SessionStore.setAppOpenAdLaunched(true);
+    fakeHost.hold('getBaseUrl');
+    const {result} = await start();
+    expect(result.current).toMatchObject({
+      isLoading: true,
+      error: false,
+      isMoveToNextScreen: false,
+      isForceUpdate: false,
+      forcedAlert: undefined,
+    });
+    expect(SessionStore.isAppOpenAdLaunched()).toBe(false);
+  });
+
+  it('sends the device id it hands the host with the load, and hands the same id on with the token', async () => {
+    await startAndLoad();
+    await answer(success());
+    const [udid] = fakeHost.callsNamed('setUdid')[0].args;
+    expect(typeof udid === 'string' && udid.length > 0).toBe(true);
+    expect(fakeHost.callsNamed('setAPIToken')[0].args[1]).toBe(udid);
+  });
+
+  it('a host that calls the token back twice still sends one request, and an answer delivered twice applies once', async () => {
+    jest
+      .spyOn(MyNativeModule, 'generateJwtToken')
+      .mockImplementation(callback => {
+        callback('token-1');
+        callback('token-2');
+      });
+    await start();
+    await advance(500);
+    expect(rec.loads).toHaveLength(1);
+    expect(SessionStore.getReqAuthToken()).toBe('token-1');
+    await answer(success());
+    await answer(success());
+    await adsFinish();
+    expect(rec.asked.filter(a => a === 'startAds')).toHaveLength(1);
+    expect(moved()).toBe(1);
+  });
+
+  it('ignores a late answer after the attempt has failed', async () => {
+    const {result} = await startAndLoad();
+    await answer({kind: 'noAnswer'});
+    await answer(success());
+    expect(result.current.error).toBe(true);
+    expect(rec.asked).not.toContain('startAds');
+  });
+
+  it('once closed, neither the ads reporting nor host event 8 moves the app', async () => {
+    const view = await startAndLoad();
+    await answer(success());
+    view.unmount();
+    await adsFinish();
+    act(() => fakeHost.emitAndroidEvent(8));
+    await advance(1000);
+    expect(moved()).toBe(0);
   });
 });
 
