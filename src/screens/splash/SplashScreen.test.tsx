@@ -140,11 +140,15 @@ describe('the start', () => {
     await waitFor(() =>
       expect(backend.journal('index/textFontList')).toHaveLength(1),
     );
-    expect(
-      backend
-        .journal('index/moreAppsList')
-        .map(e => e.fields.find(f => f.name === 'pageName')?.value),
-    ).toEqual(expect.arrayContaining(['setting', 'download']));
+    // Both promotion lists are asked for; they may reach the backend in either order.
+    await waitFor(() =>
+      expect(
+        backend
+          .journal('index/moreAppsList')
+          .map(e => e.fields.find(f => f.name === 'pageName')?.value)
+          .sort(),
+      ).toEqual(['download', 'setting']),
+    );
 
     // A late launch-ad event cannot move the app a second time.
     act(() => fakeHost.emitAndroidEvent(8));
