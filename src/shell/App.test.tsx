@@ -1,12 +1,14 @@
 import React from 'react';
 import {Text, TextInput} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Settings} from 'react-native-fbsdk-next';
 import App from './App';
 import {NavigationService} from './NavigationService';
+import * as navigators from './navigators';
 import {mainStack} from './routes';
 import {fakeHost} from '../testing/fakeHost';
 import {appConfig} from '../config/appConfig';
+import {strCommon} from '../ui/texts';
 
 describe('App', () => {
   beforeEach(() => {
@@ -39,5 +41,26 @@ describe('App', () => {
     expect(screen.getByPlaceholderText('input').props.allowFontScaling).toBe(
       false,
     );
+  });
+
+  it('a throw outside every screen shows the error view at the root, and Try Again starts the navigation over from the splash', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const realStack = navigators.AllStack;
+    const broken = jest.spyOn(navigators, 'AllStack').mockImplementation(() => {
+      throw new Error('root cannot draw');
+    });
+    render(<App />);
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()).toBeUndefined();
+
+    broken.mockImplementation(realStack);
+    fireEvent.press(screen.getByRole('button', {name: strCommon.try_again}));
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      mainStack.SplashScreen,
+    );
+    broken.mockRestore();
   });
 });

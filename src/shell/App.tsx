@@ -12,6 +12,7 @@ import {disableFontScaling} from '../platform/fontScaling';
 import {AllStack} from './navigators';
 import {NavigationService} from './NavigationService';
 import {ToastHost} from './ToastHost';
+import {ErrorBoundary} from './ErrorBoundary';
 import {screenViewToReport, type RouteNameRef} from './screenViews';
 import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
 import {requestNotificationPermission} from '../engagement/pushStartup';
@@ -53,16 +54,18 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ToastHost>
-          <NavigationContainer
-            theme={theme}
-            ref={(root: Root | null) => {
-              navigationRef.current = root;
-              NavigationService.setTopLevelNavigator(root);
-            }}
-            onReady={handleOnReady}
-            onStateChange={handleOnStateChange}>
-            <AllStack />
-          </NavigationContainer>
+          <ErrorBoundary scope="app">
+            <NavigationContainer
+              theme={theme}
+              ref={(root: Root | null) => {
+                navigationRef.current = root;
+                NavigationService.setTopLevelNavigator(root);
+              }}
+              onReady={handleOnReady}
+              onStateChange={handleOnStateChange}>
+              <AllStack />
+            </NavigationContainer>
+          </ErrorBoundary>
         </ToastHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

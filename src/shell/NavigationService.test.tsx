@@ -61,12 +61,16 @@ describe('NavigationService', () => {
 
   it('ignores every call while no navigation root is stored', () => {
     NavigationService.setTopLevelNavigator(null);
+    const screenNavigator = {reset: jest.fn()};
     expect(() => {
       NavigationService.navigate(mainStack.HomeScreen);
       NavigationService.push(mainStack.HomeScreen, {}, 'k');
       NavigationService.goBack();
-      NavigationService.resetStackForMain({reset: jest.fn()});
+      NavigationService.resetStackForMain(screenNavigator);
+      NavigationService.resetStackForSpash(screenNavigator);
     }).not.toThrow();
+    // The screen's own navigator is not touched either.
+    expect(screenNavigator.reset).not.toHaveBeenCalled();
     expect(NavigationService.getCurrentRoute()).toBeUndefined();
     expect(NavigationService.isLastScreen()).toBe(false);
   });
@@ -114,6 +118,8 @@ describe('NavigationService', () => {
     const current = NavigationService.getCurrentRoute();
     expect(current?.name).toBe(mainStack.TemplateListScreen);
     expect(current?.params).toEqual({label: 'second'});
+    // Only the home screen is the last one.
+    expect(NavigationService.isLastScreen()).toBe(false);
     // The preview above it is closed, and one back reaches home: no second list screen.
     act(() => NavigationService.goBack());
     await settle();

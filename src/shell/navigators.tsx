@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/stack';
 import {mainStack} from './routes';
 import {screenComponents} from './screenComponents';
+import {withErrorBoundary} from './ErrorBoundary';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -52,6 +53,16 @@ export const MAIN_STACK_ROUTES = [
   mainStack.SplashScreen,
 ] as const;
 
+type ScreenRoute = keyof typeof screenComponents;
+
+/** Every screen inside its own error boundary, wrapped once for the whole run. */
+const boundedScreens = Object.fromEntries(
+  (Object.keys(screenComponents) as ScreenRoute[]).map(name => [
+    name,
+    withErrorBoundary(screenComponents[name], name),
+  ]),
+) as typeof screenComponents;
+
 export function MainStack() {
   return (
     <Main.Navigator screenOptions={mainStackOptions}>
@@ -59,7 +70,7 @@ export function MainStack() {
         <Main.Screen
           key={name}
           name={name}
-          component={screenComponents[name]}
+          component={boundedScreens[name]}
           options={
             name === mainStack.SettingsScreen ? settingsOptions : undefined
           }
@@ -74,7 +85,7 @@ export function AllStack() {
     <Root.Navigator screenOptions={rootOptions}>
       <Root.Screen
         name={mainStack.SplashScreen}
-        component={screenComponents[mainStack.SplashScreen]}
+        component={boundedScreens[mainStack.SplashScreen]}
       />
       <Root.Screen name={mainStack.MainStack} component={MainStack} />
     </Root.Navigator>

@@ -1,6 +1,13 @@
-import {KEYS, fillServerAssignedIds} from './keys';
+import {
+  KEYS,
+  fillServerAssignedIds,
+  resetServerAssignedIdsForTests,
+} from './keys';
 
 describe('KEYS', () => {
+  // The ids are module state: every test starts from a process that has not started yet.
+  beforeEach(resetServerAssignedIdsForTests);
+
   it('spells the two renamed wire fields as the wire expects', () => {
     expect(KEYS.reqauth).toBe('Req-Auth');
     expect(KEYS.templateTypeKey).toBe('templateType');
@@ -36,7 +43,25 @@ describe('KEYS', () => {
     });
   });
 
-  it('survives lists that are absent or not lists', () => {
-    expect(() => fillServerAssignedIds(undefined, 'nonsense')).not.toThrow();
-  });
+  it.each([
+    ['absent', undefined, undefined],
+    ['not lists', 'nonsense', {name: 'all', id: 3}],
+    [
+      'lists of entries without a usable id',
+      [{name: 'view', id: null}],
+      [{name: 'all', id: {n: 1}}, 7, 'owner'],
+    ],
+  ])(
+    'leaves every id as it was when the lists are %s',
+    (_case, activity, filter) => {
+      fillServerAssignedIds([{name: 'use', id: 21}], [{name: 'owner', id: 5}]);
+      fillServerAssignedIds(activity, filter);
+      expect(KEYS.templateActivityType).toEqual({
+        view: 'view',
+        use: 21,
+        export: 'export',
+      });
+      expect(KEYS.templateType).toEqual({native: 0, video: 1, owner: 5});
+    },
+  );
 });

@@ -17,9 +17,10 @@ import {
   resetSessionStoreForTests,
   SessionStore,
 } from '../../state/SessionStore';
-import {KEYS} from '../../state/keys';
+import {KEYS, resetServerAssignedIdsForTests} from '../../state/keys';
 import {resetAdServiceForTests} from '../../ads/AdService';
 import {createManualClock, type ManualClock} from '../../testing/manualClock';
+import {preferencesData} from '../../testing/preferences';
 import {startupDeps} from './useStartup';
 import {
   COMMON_FIELDS,
@@ -67,6 +68,7 @@ beforeEach(() => {
   fakeHost.reset();
   hostAnswers();
   resetSessionStoreForTests();
+  resetServerAssignedIdsForTests();
   resetAdServiceForTests();
   jest.clearAllMocks();
 });
@@ -138,11 +140,15 @@ describe('the start', () => {
     await waitFor(() =>
       expect(backend.journal('index/textFontList')).toHaveLength(1),
     );
-    expect(
-      backend
-        .journal('index/moreAppsList')
-        .map(e => e.fields.find(f => f.name === 'pageName')?.value),
-    ).toEqual(expect.arrayContaining(['setting', 'download']));
+    // Both promotion lists are asked for; they may reach the backend in either order.
+    await waitFor(() =>
+      expect(
+        backend
+          .journal('index/moreAppsList')
+          .map(e => e.fields.find(f => f.name === 'pageName')?.value)
+          .sort(),
+      ).toEqual(['download', 'setting']),
+    );
 
     // A late launch-ad event cannot move the app a second time.
     act(() => fakeHost.emitAndroidEvent(8));
@@ -275,6 +281,69 @@ describe('the start', () => {
       await reachHome();
       expect(fakeHost.callsNamed('getBaseUrl')).toHaveLength(1);
       expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(2);
+    },
+  );
+});
+
+describe('a wrongly typed server notice', () => {
+  const good = {
+    title: 'Notice title',
+    description: '<p>Notice body</p>',
+    button1: 'Notice go',
+    button2: 'Notice later',
+  };
+  // Every text field of the notice, once as a number and once as a record.
+  const variants = (Object.keys(good) as (keyof typeof good)[]).flatMap(
+    field => [
+      [field, 5],
+      [field, {text: 'not a text'}],
+    ],
+  ) as [keyof typeof good, unknown][];
+
+  function serveAlert(alert: Record<string, unknown>) {
+    const answer = {
+      status: 'success',
+      message: '',
+      data: preferencesData({data: backend.issueToken(), alert}),
+    };
+    backend.setFault('index/loadPreferences', {
+      kind: 'text',
+      body: JSON.stringify(answer),
+    });
+  }
+
+  it.each(variants)(
+    'with %s = %j never takes the app down: the forced dialog draws the texts that are texts',
+    async (field, value) => {
+      serveAlert({...good, isForceUpdate: 1, [field]: value});
+      await startApp();
+      await hostAnswered();
+      act(() => clock.advance(500));
+      await screen.findByTestId('app-alert-dialog', {}, {timeout: 4000});
+      expect(screen.queryByTestId('error-view')).toBeNull();
+      for (const [name, text] of Object.entries(good)) {
+        const shown = screen.queryByText(text.replace(/<[^>]*>/g, ''));
+        if (name === field) {
+          expect(shown).toBeNull();
+        } else {
+          expect(shown).toBeTruthy();
+        }
+      }
+    },
+  );
+
+  it.each(variants)(
+    'with %s = %j as an optional notice reaches home and stays drawn',
+    async (field, value) => {
+      serveAlert({...good, isForceUpdate: 0, [field]: value});
+      await startApp();
+      await hostAnswered();
+      act(() => clock.advance(500));
+      await reachHome();
+      act(() => clock.advance(250));
+      await screen.findByTestId('app-alert-dialog', {}, {timeout: 4000});
+      expect(screen.queryByTestId('error-view')).toBeNull();
+      expect(route()).toBe('home_screen');
     },
   );
 });

@@ -182,8 +182,11 @@ describe('applyPreferences', () => {
     ['with a null userId', {userId: null}],
     ['with a record as userId', {userId: {id: 1}}],
     ['with an empty userId', {userId: ''}],
+    ['with a list as userId', {userId: ['u-1']}],
   ])('fails the load when user is %s', (_case, user) => {
-    expect(() => applyPreferences(preferencesData({user}), 'udid-1')).toThrow();
+    expect(() => applyPreferences(preferencesData({user}), 'udid-1')).toThrow(
+      'no user with a userId',
+    );
     expect(s.getUserId()).toBeUndefined();
     expect(fakeHost.names()).not.toContain('setAPIToken');
   });
@@ -200,9 +203,9 @@ describe('applyPreferences', () => {
   ])(
     'fails the load when the access token is %s, storing none',
     (_case, data) => {
-      expect(() =>
-        applyPreferences(preferencesData({data}), 'udid-1'),
-      ).toThrow();
+      expect(() => applyPreferences(preferencesData({data}), 'udid-1')).toThrow(
+        'no usable access token',
+      );
       expect(s.getApiToken()).toBe('');
       expect(fakeHost.names()).not.toContain('setAPIToken');
     },

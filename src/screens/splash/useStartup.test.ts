@@ -4,6 +4,7 @@ import BootSplash from 'react-native-bootsplash';
 import {check} from 'react-native-permissions';
 import {logAppOpen} from '@react-native-firebase/analytics';
 import type {ApiResult, ResultHandler} from '../../api/result';
+import {MyNativeModule} from '../../shell/nativeBridge';
 import {NavigationService} from '../../shell/NavigationService';
 import {systemClock} from '../../state/clock';
 import {KEYS, resetServerAssignedIdsForTests} from '../../state/keys';
@@ -185,6 +186,29 @@ describe('useStartup: the way in', () => {
     expect(result.current.error).toBe(true);
     expect(BootSplash.hide).toHaveBeenCalledTimes(1);
   });
+
+  it('on iOS loads once and shows the error when both the load and the launch-screen hide throw', async () => {
+    mockOnIOS = true;
+    // A build with logging on.
+    fakeHost.answer('getBaseUrl', () => ['http://b.test/', 'US', false, true]);
+    const log = jest.mocked(console.log);
+    rec.deps.loadPreferences = () => {
+      rec.asked.push('loadPreferences');
+      throw new Error('request layer broke');
+    };
+    jest.mocked(BootSplash.hide).mockImplementationOnce(() => {
+      throw new Error('no launch screen');
+    });
+    const {result} = await start();
+    await flush();
+    expect(rec.asked).toEqual(['loadPreferences']);
+    expect(fakeHost.callsNamed('generateJwtToken')).toHaveLength(1);
+    expect(result.current.error).toBe(true);
+    const lines = log.mock.calls.map(c => c.map(String).join(''));
+    expect(lines.filter(l => l.includes('hideLaunchScreen'))).toEqual([
+      'Startup: hideLaunchScreen failed :- Error: no launch screen',
+    ]);
+  });
 });
 
 describe('useStartup: moving on', () => {
@@ -347,6 +371,66 @@ describe('useStartup: a forced update', () => {
   });
 });
 
+describe('useStartup: one attempt, one outcome', () => {
+  it('starts loading, with no error, no move and no forced update, and marks no launch ad as shown', async () => {
+    SessionStore.setAppOpenAdLaunched(true);
+    fakeHost.hold('getBaseUrl');
+    const {result} = await start();
+    expect(result.current).toMatchObject({
+      isLoading: true,
+      error: false,
+      isMoveToNextScreen: false,
+      isForceUpdate: false,
+      forcedAlert: undefined,
+    });
+    expect(SessionStore.isAppOpenAdLaunched()).toBe(false);
+  });
+
+  it('sends the device id it hands the host with the load, and hands the same id on with the token', async () => {
+    await startAndLoad();
+    await answer(success());
+    const [udid] = fakeHost.callsNamed('setUdid')[0].args;
+    expect(typeof udid === 'string' && udid.length > 0).toBe(true);
+    expect(fakeHost.callsNamed('setAPIToken')[0].args[1]).toBe(udid);
+  });
+
+  it('a host that calls the token back twice still sends one request, and an answer delivered twice applies once', async () => {
+    jest
+      .spyOn(MyNativeModule, 'generateJwtToken')
+      .mockImplementation(callback => {
+        callback('token-1');
+        callback('token-2');
+      });
+    await start();
+    await advance(500);
+    expect(rec.loads).toHaveLength(1);
+    expect(SessionStore.getReqAuthToken()).toBe('token-1');
+    await answer(success());
+    await answer(success());
+    await adsFinish();
+    expect(rec.asked.filter(a => a === 'startAds')).toHaveLength(1);
+    expect(moved()).toBe(1);
+  });
+
+  it('ignores a late answer after the attempt has failed', async () => {
+    const {result} = await startAndLoad();
+    await answer({kind: 'noAnswer'});
+    await answer(success());
+    expect(result.current.error).toBe(true);
+    expect(rec.asked).not.toContain('startAds');
+  });
+
+  it('once closed, neither the ads reporting nor host event 8 moves the app', async () => {
+    const view = await startAndLoad();
+    await answer(success());
+    view.unmount();
+    await adsFinish();
+    act(() => fakeHost.emitAndroidEvent(8));
+    await advance(1000);
+    expect(moved()).toBe(0);
+  });
+});
+
 describe('useStartup: failures', () => {
   const html: ApiResult = {kind: 'notJson', text: '<html>'};
   it.each<[string, ApiResult]>([
@@ -407,10 +491,26 @@ describe('useStartup: a host that throws or lacks an operation', () => {
     ]);
   });
 
-  it.each([['setUdid'], ['generateJwtToken'], ['setAPIToken']] as const)(
-    'a throwing %s fails the load once, with a log line',
-    async operation => {
-      fakeHost.fail(operation);
+  const loadOperations = [
+    'setUdid',
+    'generateJwtToken',
+    'setAPIToken',
+    'setPublicSoundEnable',
+    'setDeepLinkUrl',
+  ] as const;
+  it.each(
+    loadOperations.flatMap(op => [
+      [op, 'throws'],
+      [op, 'is missing'],
+    ]) as [(typeof loadOperations)[number], string][],
+  )(
+    'a host whose %s %s fails the load once, with a log line',
+    async (operation, how) => {
+      if (how === 'throws') {
+        fakeHost.fail(operation);
+      } else {
+        fakeHost.withdraw(operation);
+      }
       const {result} = await start();
       await advance(500);
       await flush();
@@ -419,8 +519,8 @@ describe('useStartup: a host that throws or lacks an operation', () => {
       }
       expect(result.current.error).toBe(true);
       expect(BootSplash.hide).toHaveBeenCalledTimes(1);
-      expect(logLines()).toContainEqual(
-        expect.stringContaining(`${operation} failed`),
+      expect(logLines().filter(line => line.includes(operation))).toHaveLength(
+        1,
       );
       expect(rec.asked).not.toContain('startAds');
       expect(moved()).toBe(0);

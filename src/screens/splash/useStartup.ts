@@ -89,6 +89,11 @@ function attempt(step: string, action: () => void): boolean {
   }
 }
 
+/** A host without a launch screen to hide is logged, never thrown into the start. */
+function hideLaunch(): void {
+  attempt('hideLaunchScreen', hideLaunchScreen);
+}
+
 export type Startup = {
   isLoading: boolean;
   error: boolean;
@@ -188,10 +193,7 @@ export function useStartup(
       NavigationService.resetStackForMain(navigationRef.current),
     );
     AnalyticsEvent.appOpen();
-    depsRef.current.clock.schedule(
-      LAUNCH_SCREEN_HIDE_DELAY_MS,
-      hideLaunchScreen,
-    );
+    depsRef.current.clock.schedule(LAUNCH_SCREEN_HIDE_DELAY_MS, hideLaunch);
   }, [getMoreAppOp, getAppResourceOp, getAppFontResourceOp]);
 
   const moveOnIfLaunchAdFinished = useCallback(() => {
@@ -258,7 +260,7 @@ export function useStartup(
       }
       settled = true;
       if (!succeeded) {
-        hideLaunchScreen();
+        hideLaunch();
       }
       setError(!succeeded);
     };
@@ -363,7 +365,7 @@ export function useStartup(
     );
     if (!asked) {
       // Without the host's configuration there is nothing to load from.
-      hideLaunchScreen();
+      hideLaunch();
       setError(true);
     }
     PreferenceStorage.setValue(
