@@ -160,11 +160,12 @@ const journey: Journey = {
       'Version',
     ]);
     await ctx.screenshot('-creator');
-    await row(ctx, 'My Templates').click();
-    await ctx.waitForRoute('my_template_screen');
+    // Asked once by settings; my templates then asks for itself.
     if ((await countCalls(ctx, 'getCreatorId')) !== 1) {
       throw new Error('the creator test ran more than once');
     }
+    await row(ctx, 'My Templates').click();
+    await ctx.waitForRoute('my_template_screen');
 
     // A creator build whose host reports no creator: no row.
     await openSettings(ctx, {creator: '1', creatorId: '0'});
