@@ -143,3 +143,12 @@ it('holds a live ad only within three pages, and a new one on coming back', asyn
   await settle();
   expect(mockKit.ads).toHaveLength(2);
 });
+
+it('a page drawn anew while its renewal is pending asks for one ad only', async () => {
+  SessionStore.setNativeAdViewRefreshIndex(1);
+  render(<Feed current={2} pages={[template(0), ad, template(2)]} />);
+  await loadAll();
+  expect(SessionStore.getNativeAdViewRefreshIndex()).toBe(-1);
+  expect(mockKit.ads).toHaveLength(1);
+  expect(screen.getByText('Ad number 1')).toBeTruthy();
+});
