@@ -1,30 +1,55 @@
 import type {Journey, JourneyContext} from '../harness';
-import {fail, waitForCards} from './20-grids.helpers';
+import {
+  LIST_PATH,
+  fail,
+  gridOf,
+  requestsTo,
+  waitForCards,
+  waitForRequests,
+  waitUntil,
+} from './20-grids.helpers';
+import {
+  appFrame,
+  pageCount,
+  pageLabel,
+  stepDown,
+  waitForCurrentPage,
+} from './feedSteps';
 
-type FeedParams = {
-  currentIndex: number;
-  fromScreenId: number;
-  template: {templateId: unknown};
-  templateList: {isAdItem?: boolean; templateId?: unknown}[];
-};
+const AD = 'Advertisement';
 
-async function feedParams(ctx: JourneyContext): Promise<FeedParams> {
+/** The feed's page count, its opening page and which of `near` are ads. */
+async function feedShape(ctx: JourneyContext, current: number, near: number[]) {
   await ctx.waitForRoute('template_review_screen');
-  const text = await ctx.app.getByTestId('placeholder-params').textContent();
-  return JSON.parse(text ?? '{}') as FeedParams;
+  const frame = await appFrame(ctx);
+  await waitForCurrentPage(frame, current);
+  await waitUntil(ctx, 'the pages around the opening one', async () => {
+    for (const page of near) {
+      if (!(await pageLabel(frame, page))) {
+        return false;
+      }
+    }
+    return true;
+  });
+  const ads: number[] = [];
+  for (const page of near) {
+    if ((await pageLabel(frame, page)) === AD) {
+      ads.push(page);
+    }
+  }
+  return {
+    frame,
+    pages: await pageCount(frame),
+    label: await pageLabel(frame, current),
+    ads: ads.join(),
+  };
 }
-
-const adPositions = (params: FeedParams) =>
-  params.templateList
-    .map((entry, i) => (entry.isAdItem === true ? i : -1))
-    .filter(i => i >= 0)
-    .join();
 
 /**
  * With ads on (an ad page after every 4 feed pages), a tap on the sixth
  * template of a ten-template grid opens the feed on twelve pages with ad
- * pages at 4 and 8, at the template's grid position; the list hands its
- * id 2, the search its id 1.
+ * pages at 4 and 8, on the tapped template (page 6). From the search grid
+ * the feed asks the search screen, not the list under it, for more.
  */
 const journey: Journey = {
   name: 'opening the feed from the grids: ad pages by the swipe rule, position and opener id',
@@ -42,41 +67,66 @@ const journey: Journey = {
       .getByTestId('template-list-screen')
       .getByTestId('banner-ad-container')
       .waitFor();
-    await ctx.app
-      .getByTestId('template-list-screen')
-      .getByTestId('template-card')
-      .nth(5)
-      .click();
-    let params = await feedParams(ctx);
+    await gridOf(ctx).getByTestId('template-card').nth(5).click();
+    let shape = await feedShape(ctx, 6, [4, 5, 7, 8]);
     if (
-      params.currentIndex !== 5 ||
-      params.fromScreenId !== 2 ||
-      params.templateList.length !== 12 ||
-      adPositions(params) !== '4,8'
+      shape.pages !== 12 ||
+      shape.ads !== '4,8' ||
+      shape.label !== `${names[5]}, template 6 of 10`
     ) {
-      fail(
-        `list feed: ${JSON.stringify({...params, templateList: adPositions(params)})}`,
-      );
-    }
-    if (params.templateList.filter(e => !e.isAdItem).length !== names.length) {
-      fail('the feed does not hold every template of the grid');
+      fail(`list feed: ${JSON.stringify({...shape, frame: undefined})}`);
     }
 
+    await ctx.page.evaluate(() => window.kavroHost!.sendAndroidEvent(5));
+    await ctx.waitForRoute('template_list_screen');
     await ctx.page.evaluate(() =>
       window.kavroHost!.navigate('template_search_screen'),
     );
     await ctx.waitForRoute('template_search_screen');
-    await waitForCards(ctx, 10);
-    await ctx.app
-      .getByTestId('template-search-screen')
-      .getByTestId('template-card')
-      .first()
-      .click();
-    params = await feedParams(ctx);
-    if (params.currentIndex !== 0 || params.fromScreenId !== 1) {
-      fail(
-        `search feed: index ${params.currentIndex}, id ${params.fromScreenId}`,
-      );
+    const found = await waitForCards(ctx, 10, 'template-grid');
+    await gridOf(ctx).getByTestId('template-card').first().click();
+    shape = await feedShape(ctx, 0, [1, 2, 3, 4]);
+    if (
+      shape.pages !== 12 ||
+      shape.ads !== '4' ||
+      shape.label !== `${found[0]}, template 1 of 10`
+    ) {
+      fail(`search feed: ${JSON.stringify({...shape, frame: undefined})}`);
+    }
+
+    // Into the last three pages: the search screen asks for its page 2.
+    const before = requestsTo(ctx, LIST_PATH);
+    await ctx.page.locator('#phone').click({position: {x: 20, y: 300}});
+    const seen: string[] = [];
+    for (let page = 1; page <= 9; page++) {
+      await stepDown(shape.frame, page);
+      seen.push((await pageLabel(shape.frame, page)) ?? '');
+    }
+    if (
+      seen
+        .map((l, i) => (l === AD ? i + 1 : 0))
+        .filter(Boolean)
+        .join() !== '4,8'
+    ) {
+      fail(`search feed pages: ${seen.join(' | ')}`);
+    }
+    const sent = await waitForRequests(ctx, LIST_PATH, before.length + 1);
+    const asked = sent[sent.length - 1];
+    if (
+      asked.page !== '2' ||
+      !('search' in asked) ||
+      'categoryFilter' in asked
+    ) {
+      fail(`the feed's next page was asked as ${JSON.stringify(asked)}`);
+    }
+    await waitUntil(
+      ctx,
+      'the search page in the feed',
+      async () => (await pageCount(shape.frame)) > 12,
+    );
+    await ctx.page.waitForTimeout(800);
+    if (requestsTo(ctx, LIST_PATH).length !== before.length + 1) {
+      fail('more than one screen answered the feed');
     }
     await ctx.screenshot();
   },

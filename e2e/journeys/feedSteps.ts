@@ -118,3 +118,48 @@ export async function pressUse(ctx: JourneyContext): Promise<void> {
   }
   throw new Error('no "Use" button on screen');
 }
+
+/** The number of pages the feed holds (every page is one list height). */
+export async function pageCount(frame: Frame): Promise<number> {
+  return frame.evaluate(() => {
+    const list = document.querySelector(
+      '[data-testid="preview-feed"]',
+    ) as HTMLElement | null;
+    if (!list || list.clientHeight === 0) {
+      return 0;
+    }
+    return Math.round(list.scrollHeight / list.clientHeight);
+  });
+}
+
+/**
+ * What the page `page` announces: the template's name and place, or
+ * "Advertisement"; null while that page is not drawn.
+ */
+export async function pageLabel(
+  frame: Frame,
+  page: number,
+): Promise<string | null> {
+  return frame.evaluate(k => {
+    const list = document.querySelector(
+      '[data-testid="preview-feed"]',
+    ) as HTMLElement | null;
+    if (!list || list.clientHeight === 0) {
+      return null;
+    }
+    const top = list.getBoundingClientRect().top - list.scrollTop;
+    for (const node of Array.from(list.querySelectorAll('[aria-label]'))) {
+      const offset = node.getBoundingClientRect().top - top;
+      if (Math.floor((offset + 1) / list.clientHeight) === k) {
+        return node.getAttribute('aria-label');
+      }
+    }
+    return null;
+  }, page);
+}
+
+/** Steps the feed one page on with the arrow key and waits until it rests there. */
+export async function stepDown(frame: Frame, to: number): Promise<void> {
+  await frame.page().keyboard.press('ArrowDown');
+  await waitForCurrentPage(frame, to);
+}

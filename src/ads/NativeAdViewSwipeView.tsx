@@ -44,10 +44,15 @@ function useNativeAd(
     let loadedAd: LoadedNativeAd | null = null;
     let removeImpression = noop;
     const unitId = nativeAdUnitId();
+    // A view taken out in the drawing that made it (a renewed feed ad)
+    // asks for nothing.
     Promise.resolve()
-      .then(() => requestNativeAd(unitId))
+      .then(() => (mounted ? requestNativeAd(unitId) : null))
       .then(
         loaded => {
+          if (loaded === null) {
+            return;
+          }
           if (!mounted) {
             loaded.destroy();
             return;

@@ -25,7 +25,7 @@ jest.mock('../../platform/videoPlayer', () => {
   return {VideoPlayer};
 });
 
-jest.mock('./NativeAdViewSwipeView', () => {
+jest.mock('../../ads/NativeAdViewSwipeView', () => {
   const ReactLib = jest.requireActual('react');
   const {View} = jest.requireActual('react-native');
   return {

@@ -16,7 +16,7 @@ import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts, margin, screen} from '../../ui/theme';
-import {NativeAdViewSwipeView} from './NativeAdViewSwipeView';
+import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import {VideoView, hasPlayer} from './VideoView';
 
 export type HomeCellProps = {

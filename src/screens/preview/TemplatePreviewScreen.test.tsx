@@ -147,7 +147,10 @@ describe('the preview feed', () => {
 
   it('an ad page says it is an ad; the template count leaves ad pages out', async () => {
     await openFeed({templateList: [...templates(2), ad, ...templates(2, 3)]});
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    // The page is one element for a screen reader, whatever its ad view holds.
+    expect(screen.getAllByLabelText('Advertisement')[0].props.accessible).toBe(
+      true,
+    );
     expect(screen.getByLabelText('T3, template 3 of 4')).toBeTruthy();
     act(() =>
       require('../../shell/eventBus').eventBus.emit(

@@ -1,0 +1,154 @@
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {
+  SessionStore,
+  resetSessionStoreForTests,
+} from '../../state/SessionStore';
+import {HomeCell} from './HomeCell';
+
+// Ad pages of the feed over the real framed ad view, with the ad kit faked:
+// every request gets a numbered ad that loads when the test says so.
+type FakeAd = {
+  n: number;
+  headline: string;
+  destroyed: boolean;
+  impression(): void;
+};
+const mockKit = {
+  ads: [] as FakeAd[],
+  answers: [] as ((ad: unknown) => void)[],
+};
+
+jest.mock('../../ads/nativeAdKit', () => {
+  const ReactLib = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  return {
+    requestNativeAd: () =>
+      new Promise(resolve => {
+        const n = mockKit.ads.length + 1;
+        const listeners = new Set<() => void>();
+        const ad = {
+          n,
+          headline: `Ad number ${n}`,
+          callToAction: 'Install',
+          iconUrl: undefined,
+          starRating: null,
+          destroyed: false,
+          impression: () => listeners.forEach(l => l()),
+          onImpression: (l: () => void) => {
+            listeners.add(l);
+            return () => listeners.delete(l);
+          },
+          destroy: () => {
+            ad.destroyed = true;
+          },
+        };
+        mockKit.ads.push(ad);
+        mockKit.answers.push(() => resolve(ad));
+      }),
+    NativeAdContainer: ({
+      children,
+      testID,
+    }: {
+      children: unknown;
+      testID: string;
+    }) => ReactLib.createElement(View, {testID}, children),
+    NativeAssetSlot: ({children}: {children: unknown}) => children,
+    NativeAdMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
+  };
+});
+
+const template = (id: number) => ({
+  templateId: id,
+  templateName: `T${id}`,
+  video: {video: `https://media.test/${id}.mp4`},
+  thumbnail: `https://media.test/${id}.jpg`,
+});
+const ad = {isAdItem: true};
+
+function Feed({current, pages}: {current: number; pages: unknown[]}) {
+  return (
+    <>
+      {pages.map((data, index) => (
+        <HomeCell
+          key={index}
+          data={data}
+          index={index}
+          currentIndex={current}
+          height={800}
+        />
+      ))}
+    </>
+  );
+}
+
+const settle = () => act(async () => {});
+const loadAll = () =>
+  act(async () => {
+    // Requests start a tick after their view mounts.
+    await Promise.resolve();
+    mockKit.answers.splice(0).forEach(answer => answer(undefined));
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSessionStoreForTests();
+  mockKit.ads = [];
+  mockKit.answers = [];
+});
+afterEach(() => jest.useRealTimers());
+
+it('an ad seen on its page is replaced by a fresh one once the user has moved on', async () => {
+  const pages = [template(0), ad, template(2), template(3)];
+  const view = render(<Feed current={1} pages={pages} />);
+  await loadAll();
+  expect(screen.getByText('Ad number 1')).toBeTruthy();
+  expect(screen.queryByTestId('ad-media')).not.toBeNull();
+
+  act(() => mockKit.ads[0].impression());
+  act(() => jest.advanceTimersByTime(700));
+  // Still on the ad page: it keeps its ad.
+  expect(mockKit.ads).toHaveLength(1);
+
+  view.rerender(<Feed current={2} pages={pages} />);
+  expect(mockKit.ads[0].destroyed).toBe(true);
+  await settle();
+  expect(mockKit.ads).toHaveLength(2);
+  expect(SessionStore.getNativeAdViewRefreshIndex()).toBe(-1);
+  await loadAll();
+
+  view.rerender(<Feed current={3} pages={pages} />);
+  view.rerender(<Feed current={1} pages={pages} />);
+  expect(screen.getByText('Ad number 2')).toBeTruthy();
+  expect(screen.queryByText('Ad number 1')).toBeNull();
+  expect(mockKit.ads).toHaveLength(2);
+});
+
+it('holds a live ad only within three pages, and a new one on coming back', async () => {
+  const pages = [ad, ...[1, 2, 3, 4, 5].map(template)];
+  const view = render(<Feed current={4} pages={pages} />);
+  await loadAll();
+  expect(mockKit.ads).toHaveLength(0);
+  expect(screen.queryByTestId('native-ad-swipe-view')).toBeNull();
+
+  view.rerender(<Feed current={3} pages={pages} />);
+  await loadAll();
+  expect(screen.getByText('Ad number 1')).toBeTruthy();
+  // Not the current page: no media mounted.
+  expect(screen.queryByTestId('ad-media')).toBeNull();
+
+  view.rerender(<Feed current={4} pages={pages} />);
+  expect(mockKit.ads[0].destroyed).toBe(true);
+  view.rerender(<Feed current={3} pages={pages} />);
+  await settle();
+  expect(mockKit.ads).toHaveLength(2);
+});
+
+it('a page drawn anew while its renewal is pending asks for one ad only', async () => {
+  SessionStore.setNativeAdViewRefreshIndex(1);
+  render(<Feed current={2} pages={[template(0), ad, template(2)]} />);
+  await loadAll();
+  expect(SessionStore.getNativeAdViewRefreshIndex()).toBe(-1);
+  expect(mockKit.ads).toHaveLength(1);
+  expect(screen.getByText('Ad number 1')).toBeTruthy();
+});
