@@ -3,6 +3,8 @@ import {createRoot} from 'react-dom/client';
 import {hostSettingsProblems, withoutSecret} from '../host/settings';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
 import {AdsPanel} from './AdsPanel';
+import {PhonePanel} from './PhonePanel';
+import {PushPanel} from './PushPanel';
 
 /**
  * The host console: the simulated native host beside the phone frame. It
@@ -17,7 +19,11 @@ import {AdsPanel} from './AdsPanel';
 export type ConsolePanel = {id: string; Component: React.ComponentType};
 
 /** The panels under the host's own cards, top to bottom: one line each. */
-const PANELS: ConsolePanel[] = [{id: 'ads', Component: AdsPanel}];
+const PANELS: ConsolePanel[] = [
+  {id: 'phone', Component: PhonePanel},
+  {id: 'push', Component: PushPanel},
+  {id: 'ads', Component: AdsPanel},
+];
 
 /** Pages the phone frame can show. */
 const FRAME_PAGES = [
