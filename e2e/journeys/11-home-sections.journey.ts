@@ -24,7 +24,8 @@ const journey: Journey = {
     }
     await button(ctx, 'My Creations').waitFor();
     check(
-      (await app.getByTestId('loader').count()) === 0,
+      (await app.getByTestId('home-screen').getByTestId('loader').count()) ===
+        0,
       'the loader is gone once sections show',
     );
 

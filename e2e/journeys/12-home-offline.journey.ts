@@ -1,0 +1,54 @@
+import type {Journey} from '../harness';
+import {
+  HOME,
+  button,
+  callArgs,
+  check,
+  phone,
+  shareCard,
+  waitUntil,
+} from './10-home.helpers';
+
+const journey: Journey = {
+  name: 'an offline start keeps the loader; a pull after going online fills the list',
+  async run(ctx) {
+    await ctx.open({online: '0'});
+    await ctx.waitForRoute(HOME);
+    await ctx.app.getByTestId('home-screen').getByTestId('loader').waitFor();
+    await ctx.waitForHostCall('NetInfo.fetch');
+    // Offline, the home page is not asked for, and no alert is raised.
+    await ctx.page.waitForTimeout(500);
+    check(
+      ctx.backend.journal('index/homePage').length === 0,
+      'no home page request while offline',
+    );
+    check((await phone(ctx).alerts()).length === 0, 'no alert while offline');
+    check((await shareCard(ctx).count()) === 0, 'no share card while offline');
+
+    // Create Video offline: a toast, nothing asked of the host.
+    await button(ctx, 'Create Video').click();
+    await ctx.app.getByText('Internet connection not available').waitFor();
+    check(
+      (await callArgs(ctx, 'getSelectImage')).length === 0,
+      'no gallery offline',
+    );
+
+    await phone(ctx).setOnline(true);
+    await phone(ctx).pull();
+    await waitUntil(
+      ctx,
+      () => ctx.backend.journal('index/homePage').length === 1,
+      'the home page asked for after going online',
+    );
+    await shareCard(ctx).waitFor();
+    check(
+      (await ctx.app
+        .getByTestId('home-screen')
+        .getByTestId('loader')
+        .count()) === 0,
+      'the loader is gone',
+    );
+  },
+};
+
+export default journey;
