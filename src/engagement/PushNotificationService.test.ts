@@ -190,6 +190,7 @@ describe('taps', () => {
       expect(push).not.toHaveBeenCalled();
       route = {name: 'home_screen', key: 'home'};
       PushNotificationService.checkForOpenwithNotification();
+      await flush();
       expect(push).toHaveBeenCalledWith(
         'template_search_screen',
         {title: 'Funny', tagId: '3', isFromHomeScreenWithTagId: true},
@@ -208,6 +209,7 @@ describe('taps', () => {
     await background(press({action: 'Templates', id: '9'}));
     route = {name: 'home_screen', key: 'home'};
     PushNotificationService.checkForOpenwithNotification();
+    await flush();
     expect(push).toHaveBeenCalledWith(
       'template_review_screen',
       {templateId: '9', isFromNotification: true},
