@@ -128,3 +128,26 @@ export async function waitUntil(
     await ctx.page.waitForTimeout(50);
   }
 }
+
+/**
+ * Presses a control that opens a link outside the app (a new browser page);
+ * answers the address opened. Pages off this machine are answered locally.
+ */
+export async function opensLink(
+  ctx: JourneyContext,
+  press: () => Promise<void>,
+): Promise<string> {
+  const context = ctx.page.context();
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, route =>
+    route.fulfill({contentType: 'text/plain', body: 'outside page'}),
+  );
+  const popup = context.waitForEvent('page', {timeout: 10000});
+  await press();
+  const page = await popup;
+  if (page.url() === 'about:blank') {
+    await page.waitForURL(u => u.href !== 'about:blank', {timeout: 10000});
+  }
+  const url = page.url();
+  await page.close();
+  return url;
+}

@@ -6,6 +6,7 @@ import {
   callArgs,
   check,
   expectParams,
+  opensLink,
   openHome,
   shownParams,
   waitForCallCount,
@@ -24,25 +25,6 @@ async function opens(
   expectParams(route, shown, params);
   await backHome(ctx);
   return shown;
-}
-
-/** Presses a control that opens a link outside the app; answers the address opened. */
-async function opensLink(
-  ctx: JourneyContext,
-  press: () => Promise<void>,
-): Promise<string> {
-  const popup = ctx.page.context().waitForEvent('page', {timeout: 10000});
-  await press();
-  const page = await popup;
-  const url =
-    page.url() === 'about:blank' ? await waitForUrl(page) : page.url();
-  await page.close();
-  return url;
-}
-
-async function waitForUrl(page: import('playwright-core').Page) {
-  await page.waitForURL(u => u.href !== 'about:blank', {timeout: 10000});
-  return page.url();
 }
 
 const journey: Journey = {
