@@ -37,6 +37,9 @@ export function BottomSheetFrame({
         <Pressable
           style={styles.backdrop}
           onPress={onBackdropPress}
+          // A dimmed area, not a control: screen readers close the dialog by
+          // its own buttons or the system's back.
+          accessible={false}
           accessibilityLabel="Dialog backdrop"
           testID="dialog-backdrop"
         />
@@ -44,6 +47,9 @@ export function BottomSheetFrame({
           <Pressable
             style={sheetStyle}
             onPress={onSheetPress}
+            // Not one element for screen readers: that would hide the
+            // sheet's own buttons inside it.
+            accessible={false}
             testID="dialog-sheet">
             {children}
           </Pressable>
