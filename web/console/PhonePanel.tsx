@@ -14,7 +14,7 @@ const PERMISSION_LABELS: Record<PermissionMode, string> = {
   denied: 'denied (asks)',
   limited: 'limited (asks)',
   blocked: 'blocked',
-  failing: 'failing',
+  failing: 'query fails',
 };
 
 function usePhoneState() {
