@@ -10,7 +10,7 @@ import {
 } from './10-home.helpers';
 
 const journey: Journey = {
-  name: 'an offline start keeps the loader; a pull after going online fills the list',
+  name: 'an offline start keeps the loader; a pull after going online fills the list; a refused pull shows the alert',
   async run(ctx) {
     await ctx.open({online: '0'});
     await ctx.waitForRoute(HOME);
@@ -48,6 +48,25 @@ const journey: Journey = {
         .count()) === 0,
       'the loader is gone',
     );
+
+    // A refused answer: the alert with the server's message, answered from the page API.
+    ctx.backend.setFault('index/homePage', {
+      kind: 'refuse',
+      message: 'Home is resting',
+    });
+    await phone(ctx).pull();
+    const alert = ctx.app.getByRole('alert');
+    await alert.getByText('Home is resting').waitFor();
+    check(
+      (await phone(ctx).alerts()).some(a => a.message === 'Home is resting'),
+      'the console lists the open alert',
+    );
+    check(
+      await ctx.page.evaluate(() => window.kavroPhone!.answerAlert('OK')),
+      'the alert answers from the page',
+    );
+    await alert.waitFor({state: 'detached'});
+    await shareCard(ctx).waitFor();
   },
 };
 
