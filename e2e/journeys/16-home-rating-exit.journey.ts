@@ -10,14 +10,24 @@ import {
   waitForCallCount,
 } from './10-home.helpers';
 
-/** Sets the stars of the open rating dialog to five (a press at the row's far end). */
-async function fiveStars(ctx: Parameters<Journey['run']>[0]) {
+type Ctx = Parameters<Journey['run']>[0];
+
+/** Sets the stars of the open rating dialog (a press on the n-th star of the row). */
+async function stars(ctx: Ctx, n: number) {
   const row = ctx.app.getByTestId('star-rating');
   const box = await row.boundingBox();
   if (!box) {
     throw new Error('no star row');
   }
-  await row.click({position: {x: box.width - 4, y: box.height / 2}});
+  const x = n === 5 ? box.width - 4 : (box.width * (n - 0.5)) / 5;
+  await row.click({position: {x, y: box.height / 2}});
+}
+
+/** From home: back, the exit dialog's "Rate Us", the unprompted rating dialog. */
+async function rateFromExit(ctx: Ctx) {
+  await phone(ctx).pressBack();
+  await button(ctx, 'Rate Us').click();
+  await ctx.app.getByTestId('rate-us-dialog').waitFor();
 }
 
 const journey: Journey = {
@@ -32,7 +42,7 @@ const journey: Journey = {
     await backHome(ctx);
     await rating.waitFor({timeout: 5000});
     await ctx.screenshot('-rating');
-    await fiveStars(ctx);
+    await stars(ctx, 5);
     const store = await opensLink(ctx, () =>
       rating.getByRole('button', {name: 'Rate Us'}).click(),
     );
@@ -69,6 +79,27 @@ const journey: Journey = {
     await phone(ctx).pressBack();
     await button(ctx, 'Yes, Exit').click();
     await waitForCallCount(ctx, 'onBackPressed', 1);
+
+    // Outcomes by the platform's threshold: on Android 3 stars thank the
+    // user; on iOS any rating opens the store.
+    await openHome(ctx);
+    await rateFromExit(ctx);
+    await stars(ctx, 3);
+    await rating.getByRole('button', {name: 'Rate Us'}).click();
+    await ctx.app.getByText('Thank you').waitFor();
+    await button(ctx, 'Ok').click();
+    await ctx.app.getByText('Thank you').waitFor({state: 'detached'});
+
+    await openHome(ctx, {os: 'ios'});
+    await rateFromExit(ctx);
+    await stars(ctx, 1);
+    const iosStore = await opensLink(ctx, () =>
+      rating.getByRole('button', {name: 'Rate Us'}).click(),
+    );
+    check(
+      iosStore.startsWith('https://apps.apple.com/app/id'),
+      `on iOS 1 star opens the store: ${iosStore}`,
+    );
   },
 };
 
