@@ -111,6 +111,14 @@ const journey: Journey = {
       isFromNotification: true,
     });
     await backHome(ctx);
+    // A renewed token is stored for the next preferences request, not posted.
+    const posted = ctx.backend.journal('index/updateFcmId').length;
+    await ctx.page.evaluate(() => window.kavroPhone!.refreshToken());
+    await ctx.page.waitForTimeout(300);
+    check(
+      ctx.backend.journal('index/updateFcmId').length === posted,
+      'a refreshed token is not posted',
+    );
     await ctx.screenshot('-home');
   },
 };

@@ -141,6 +141,9 @@ export function PushPanel() {
         <dd data-testid="push-token">{push.token ?? '(none yet)'}</dd>
       </dl>
       <div className="row" style={{marginTop: 6}}>
+        <button onClick={() => phoneHost.refreshToken()}>refresh token</button>
+      </div>
+      <div className="row" style={{marginTop: 6}}>
         <Field label="title" value={draft.title} onChange={set('title')} />
         <Field label="body" value={draft.body} onChange={set('body')} />
       </div>

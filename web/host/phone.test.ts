@@ -96,6 +96,17 @@ describe('phone stand-ins', () => {
     expect(phone.push.tray).toEqual([]);
   });
 
+  it('a refreshed token is a new one, handed to the listeners and shown', () => {
+    const phone = createPhoneHost('');
+    const first = phone.issueToken();
+    const heard: string[] = [];
+    phone.onTokenRefresh(t => heard.push(t));
+    const next = phone.refreshToken();
+    expect(next).not.toBe(first);
+    expect(heard).toEqual([next]);
+    expect(phone.push.token).toBe(next);
+  });
+
   it('a listener of a reloaded app frame that throws is dropped, the others still hear', () => {
     const phone = createPhoneHost('');
     const heard: string[] = [];
