@@ -34,6 +34,8 @@ type Figure = {
   home?: Timing;
   firstSection?: number;
   homeShown?: number;
+  /** Host calls (name, time on the page's clock), for where the rest goes. */
+  calls?: [string, number][];
 };
 
 /** The page's resource timings of both answers and the first-section mark (a text, as above). */
@@ -52,6 +54,7 @@ const READ_FIGURE = `(() => {
         .find(c => c.args[0] && c.args[0].screen_name === 'home_screen');
       return call ? call.time - performance.timeOrigin : undefined;
     })(),
+    calls: window.parent.kavroHost.calls().map(c => [c.name, c.time - performance.timeOrigin]),
   };
 })()`;
 
@@ -60,6 +63,17 @@ function readFigure(frame: Frame): Promise<Figure> {
 }
 
 const ms = (n: number) => `${Math.round(n)} ms`;
+
+/** What the host saw between two moments of the path, for the longest stretch. */
+function between(f: Figure, from: number, to: number): string[] {
+  const inside = (f.calls ?? []).filter(([, t]) => t >= from && t <= to);
+  return inside.length === 0
+    ? []
+    : [
+        '  host calls between the preferences answer and home:',
+        ...inside.map(([name, t]) => `    +${ms(t - from)} ${name}`),
+      ];
+}
 
 async function figureFor(
   ctx: Parameters<Journey['run']>[0],
@@ -98,6 +112,7 @@ async function figureFor(
     `  home asked → home answer         ${ms(f.home.end - f.home.start)}`,
     `  home answer → first section      ${ms(f.firstSection - f.home.end)}`,
     `  written delays ${ms(writtenDelay)}, backend ${ms(backend)}, the rest ${ms(rest)}`,
+    ...between(f, f.preferences.end, f.homeShown ?? f.home.start),
   ].join('\n');
 }
 
