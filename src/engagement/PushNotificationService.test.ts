@@ -182,6 +182,7 @@ describe('taps', () => {
   it.each([
     ['during the splash', {name: 'splash_screen', key: 's'}],
     ['with no current route', undefined],
+    ['before the main stack holds a screen', {name: 'main_stack', key: 'm'}],
   ])(
     'a tap %s is kept and opens its screen when home asks',
     async (_case, current) => {
