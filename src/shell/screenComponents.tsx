@@ -1,8 +1,14 @@
 import type React from 'react';
 import {mainStack, type RouteName} from './routes';
-import {placeholderScreen} from '../screens/PlaceholderScreen';
 import SplashScreen from '../screens/splash/SplashScreen';
+import FeedbackScreen from '../screens/settings/FeedbackScreen';
+import WebViewPageScreen from '../screens/settings/WebViewPageScreen';
+import SettingScreen from '../screens/settings/SettingScreen';
 import HomeScreen from '../screens/home/HomeScreen';
+import TemplateListScreen from '../screens/catalogue/TemplateListScreen';
+import TemplateSerachScreen from '../screens/catalogue/TemplateSerachScreen';
+import MyTemplateScreen from '../screens/catalogue/MyTemplateScreen';
+import TemplatePreviewScreen from '../screens/preview/TemplatePreviewScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -13,11 +19,11 @@ export const screenComponents: Record<
 > = {
   [mainStack.SplashScreen]: SplashScreen,
   [mainStack.HomeScreen]: HomeScreen,
-  [mainStack.TemplateListScreen]: placeholderScreen('Templates'),
-  [mainStack.TemplatePreviewScreen]: placeholderScreen('Template preview'),
-  [mainStack.TemplateSearchScreen]: placeholderScreen('Search'),
-  [mainStack.WebViewPageScreen]: placeholderScreen('Web page'),
-  [mainStack.FeedbackScreen]: placeholderScreen('Feedback'),
-  [mainStack.SettingsScreen]: placeholderScreen('Settings'),
-  [mainStack.MyTemplateScreen]: placeholderScreen('My Templates'),
+  [mainStack.TemplateListScreen]: TemplateListScreen,
+  [mainStack.TemplatePreviewScreen]: TemplatePreviewScreen,
+  [mainStack.TemplateSearchScreen]: TemplateSerachScreen,
+  [mainStack.WebViewPageScreen]: WebViewPageScreen,
+  [mainStack.FeedbackScreen]: FeedbackScreen,
+  [mainStack.SettingsScreen]: SettingScreen,
+  [mainStack.MyTemplateScreen]: MyTemplateScreen,
 };

@@ -6,17 +6,10 @@ import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
 import {isIOS} from '../platform/os';
 import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';
+import {isValidEmail} from './emailPattern';
 import {printLog} from './log';
 
-/**
- * The feedback form's e-mail rule: word characters with single dots or
- * hyphens between runs, "@", a domain of the same shape, and one or more
- * endings of 2 to 63 word characters. Written as `\w+([.-]\w+)*` where the
- * classic form reads `\w+([\.-]?\w+)*`: the two accept the same texts, but the
- * classic form backtracks exponentially on a long text that fails (a
- * 30-letter word without "@" takes seconds).
- */
-export const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,63})+$/;
+/** The feedback form's e-mail rule lives in emailPattern.ts (linear time). */
 
 const SCHEMED_LINK = /^(http|https|ftp):\/\//;
 
@@ -29,7 +22,7 @@ export const AppUtils = {
   printLog,
 
   checkEmailValidation(email: string): boolean {
-    return EMAIL_PATTERN.test(email);
+    return isValidEmail(email);
   },
 
   /** Links without a lower-case http, https or ftp scheme get "http://" first. */

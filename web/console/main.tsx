@@ -5,6 +5,8 @@ import {simulatedHost, type HostCall} from '../host/simulatedHost';
 import {AdsPanel} from './AdsPanel';
 import {PhonePanel} from './PhonePanel';
 import {PushPanel} from './PushPanel';
+import {NativeAdsPanel} from './NativeAdsPanel';
+import {FeedPanel} from './FeedPanel';
 
 /**
  * The host console: the simulated native host beside the phone frame. It
@@ -23,6 +25,8 @@ const PANELS: ConsolePanel[] = [
   {id: 'phone', Component: PhonePanel},
   {id: 'push', Component: PushPanel},
   {id: 'ads', Component: AdsPanel},
+  {id: 'native-ads', Component: NativeAdsPanel},
+  {id: 'feed', Component: FeedPanel},
 ];
 
 /** Pages the phone frame can show. */

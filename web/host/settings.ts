@@ -19,6 +19,8 @@ export type HostSettings = {
    * `consent=ask|given|refused|failing|not-required|obtained`.
    */
   consent: ConsentMode;
+  /** `selectImage=manual`: the host holds the image chooser's answer until the console sends it. */
+  selectImage: 'auto' | 'manual';
 };
 
 /**
@@ -102,5 +104,6 @@ export function readHostSettings(search: string): HostSettings {
     creatorId: Number.isFinite(creatorId) ? creatorId : 0,
     creatorName: q.get('creatorName') ?? 'Preview Creator',
     consent: consentMode(q.get('consent')),
+    selectImage: q.get('selectImage') === 'manual' ? 'manual' : 'auto',
   };
 }

@@ -9,6 +9,7 @@ jest.mock('./jwt', () => ({
 }));
 
 import {createSimulatedHost} from './simulatedHost';
+import {feedRouteParams} from './feedPages';
 
 describe('simulated host', () => {
   it.each([
@@ -68,6 +69,51 @@ describe('simulated host', () => {
       ['event AndroidEventListener', [8]],
       ['event AndroidEventListener', [2]],
     ]);
+  });
+
+  it('holds the image chooser answer with selectImage=manual until the console sends it', () => {
+    const host = createSimulatedHost(readHostSettings('?selectImage=manual'));
+    const callback = jest.fn();
+    expect(host.answerSelectImage()).toBe(false);
+    host.module.getSelectImage(
+      2,
+      15,
+      true,
+      false,
+      false,
+      0,
+      '{}',
+      '',
+      callback,
+    );
+    expect(host.hasPendingSelectImage()).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(host.answerSelectImage(['a.jpg'], 'x')).toBe(true);
+    expect(callback.mock.calls).toEqual([[['a.jpg'], 'x']]);
+    expect(host.hasPendingSelectImage()).toBe(false);
+  });
+
+  it('generates feeds of any length on the shipped clips, ads in the feed places', () => {
+    const params = feedRouteParams('http://b/', {
+      length: 10,
+      currentIndex: 4,
+      adEvery: 3,
+    });
+    const list = params.templateList as Record<string, unknown>[];
+    expect(list).toHaveLength(14);
+    expect(list.flatMap((r, i) => (r.isAdItem ? [i] : []))).toEqual([
+      3, 6, 9, 12,
+    ]);
+    expect(params.template).toMatchObject({
+      templateId: 5,
+      video: {video: 'http://b/media/videos/clip-05.mp4'},
+    });
+    expect(feedRouteParams('http://b/', {length: 0, currentIndex: 3})).toEqual({
+      template: {},
+      currentIndex: 3,
+      templateList: [],
+      fromScreenId: 0,
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   type HostSettings,
 } from './settings';
 import {signRequestToken} from './jwt';
+import {feedRouteParams, type FeedOpenOptions} from './feedPages';
 
 export type HostCall = {
   seq: number;
@@ -44,10 +45,17 @@ export type SimulatedHost = {
   navigate(routeName: string, params?: Record<string, unknown>): void;
   /** Messages the host would show natively (closing the app, opening the editor). */
   notices: string[];
+  /** Opens the preview feed on generated templates that play the backend's clips. */
+  openFeed(options?: FeedOpenOptions): void;
+  /** With `selectImage=manual`, calls the last held `getSelectImage` callback back. */
+  answerSelectImage(images?: unknown, extra?: unknown): boolean;
+  /** Whether a `getSelectImage` callback waits for `answerSelectImage`. */
+  hasPendingSelectImage(): boolean;
 };
 
 const ANDROID_EVENTS = 'AndroidEventListener';
 const ANALYTIC_EVENTS = 'AnalyticEventListener';
+const SAMPLE_IMAGES = ['preview-image-1.jpg', 'preview-image-2.jpg'];
 
 function later(fn: () => void): void {
   setTimeout(fn, 0);
@@ -77,6 +85,7 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
   let seq = 0;
   let app: AppProbe | undefined;
   let udid = '';
+  let pendingSelectImage: ((...values: unknown[]) => void) | undefined;
 
   const record = (name: string, args: unknown[]) => {
     const entry = {
@@ -158,10 +167,14 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
     getSelectImage(...args) {
       record('getSelectImage', args);
       const callback = args[args.length - 1];
-      if (typeof callback === 'function') {
-        later(() =>
-          callback(['preview-image-1.jpg', 'preview-image-2.jpg'], null),
-        );
+      if (typeof callback !== 'function') {
+        return;
+      }
+      if (settings.selectImage === 'manual') {
+        pendingSelectImage = callback as (...values: unknown[]) => void;
+        notice('Images to pick: answer getSelectImage from the console');
+      } else {
+        later(() => callback(SAMPLE_IMAGES, null));
       }
     },
     previewEditorStartActivity: recordOnly('previewEditorStartActivity'),
@@ -206,6 +219,18 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
     },
     currentRoute: () => app?.getCurrentRoute()?.name,
     navigate: (routeName, params) => app?.navigate?.(routeName, params),
+    openFeed: options =>
+      app?.navigate?.(
+        'template_review_screen',
+        feedRouteParams(settings.baseUrl, options),
+      ),
+    answerSelectImage(images = SAMPLE_IMAGES, extra = null) {
+      const callback = pendingSelectImage;
+      pendingSelectImage = undefined;
+      callback?.(images, extra);
+      return callback !== undefined;
+    },
+    hasPendingSelectImage: () => pendingSelectImage !== undefined,
     module,
   };
   return host;

@@ -11,6 +11,10 @@ type Props = {
   /** A tap on the sheet outside its own buttons; without it the sheet ignores taps. */
   onSheetPress?: () => void;
   testID?: string;
+  /** False keeps the frame mounted while its layer closes (see `onDismiss`). */
+  visible?: boolean;
+  /** Called once the layer has gone (iOS and the browser): the moment another modal may open. */
+  onDismiss?: () => void;
 };
 
 /**
@@ -24,15 +28,18 @@ export function BottomSheetFrame({
   onBackdropPress,
   onSheetPress,
   testID,
+  visible = true,
+  onDismiss,
 }: Props) {
   const bottom = 20 + (SessionStore.getSafeAreaBottomHeight() ?? 0);
   const sheetStyle = [styles.sheet, {paddingBottom: bottom}];
   return (
     <Modal
       transparent
-      visible
+      visible={visible}
       animationType="slide"
-      onRequestClose={onRequestClose}>
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}>
       <View style={styles.layer} testID={testID}>
         <Pressable
           style={styles.backdrop}

@@ -10,6 +10,9 @@ import {DialogCloseRow, RateUsButton, dialogStyles} from './DialogParts';
 type Props = {
   handleRateUsNagative?: () => void;
   handleRateUsPositive?: (rating: number) => void;
+  /** Forwarded to the frame: closing without unmounting, and the end of the closing. */
+  visible?: boolean;
+  onDismiss?: () => void;
 };
 
 const noop = () => {};
@@ -18,6 +21,8 @@ const noop = () => {};
 export function RateUsDialog({
   handleRateUsNagative = noop,
   handleRateUsPositive = noop,
+  visible,
+  onDismiss,
 }: Props) {
   const [rating, setRating] = useState(0);
 
@@ -32,6 +37,8 @@ export function RateUsDialog({
 
   return (
     <BottomSheetFrame
+      visible={visible}
+      onDismiss={onDismiss}
       testID="rate-us-dialog"
       onRequestClose={handleRateUsNagative}
       onBackdropPress={handleRateUsNagative}>

@@ -8,6 +8,7 @@ import {HeadersSection} from './HeadersSection';
 import {IconsSection} from './IconsSection';
 import {LoaderAndStatusBarSection} from './LoaderAndStatusBarSection';
 import {MoreAppsSection} from './MoreAppsSection';
+import {NativeAdsSection} from './NativeAdsSection';
 import {StarRatingSection} from './StarRatingSection';
 import {TemplateCellSection} from './TemplateCellSection';
 import {TemplateRowSection} from './TemplateRowSection';
@@ -30,4 +31,5 @@ export const gallerySections: [
   ['more-apps', MoreAppsSection],
   ['icons', IconsSection],
   ['type-scale', TypeScaleSection],
+  ['native-ads', NativeAdsSection],
 ];

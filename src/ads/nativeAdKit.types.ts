@@ -1,0 +1,40 @@
+import type {ComponentType, ReactElement} from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
+
+/** One native ad that has loaded. */
+export type LoadedNativeAd = {
+  headline: string;
+  callToAction: string;
+  /** Address of the ad's icon, when it has one. */
+  iconUrl: string | undefined;
+  starRating: number | null;
+  /** Calls the listener when the ad makes an impression; returns the removal. */
+  onImpression(listener: () => void): () => void;
+  destroy(): void;
+};
+
+/** The asset views a loaded ad fills inside its container. */
+export type NativeAssetName =
+  'headline' | 'icon' | 'starRating' | 'callToAction';
+
+export type NativeAdKit = {
+  /**
+   * Asks the ad network for one ad of the unit, with portrait media and
+   * sound on; resolves once it has loaded and rejects when it fails.
+   */
+  requestNativeAd(unitId: string): Promise<LoadedNativeAd>;
+  /** The container that shows a loaded ad; its asset views must sit inside it. */
+  NativeAdContainer: ComponentType<{
+    ad: LoadedNativeAd;
+    style?: StyleProp<ViewStyle>;
+    testID?: string;
+    children?: React.ReactNode;
+  }>;
+  /** Marks its one child as the view of an asset. */
+  NativeAssetSlot: ComponentType<{
+    asset: NativeAssetName;
+    children: ReactElement;
+  }>;
+  /** The ad's image or video; the video plays with sound while mounted. */
+  NativeAdMedia: ComponentType<{style?: StyleProp<ViewStyle>}>;
+};

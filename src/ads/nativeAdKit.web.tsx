@@ -1,0 +1,114 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {NATIVE_AD_DELAY_MS, nativeAdsHost} from '../../web/host/nativeAds';
+import {reportToHost} from '../../web/host/simulatedHost';
+import type {LoadedNativeAd, NativeAdKit} from './nativeAdKit.types';
+
+/**
+ * Browser preview: a stand-in native ad that looks like the ad network's
+ * test ad. Every ad asked for is listed in the host console, which makes it
+ * load, fail or make an impression (by itself a moment later, or on cue).
+ */
+
+function report(name: string, args: unknown[]): void {
+  reportToHost(`ads native ${name}`, args);
+}
+
+export const requestNativeAd: NativeAdKit['requestNativeAd'] = unitId =>
+  new Promise<LoadedNativeAd>((resolve, reject) => {
+    const impressionListeners = new Set<() => void>();
+    let settled = false;
+    let destroyed = false;
+    let id = 0;
+    const ad: LoadedNativeAd = {
+      headline: 'Test Ad: Google Native Ad',
+      callToAction: 'Install',
+      iconUrl: undefined,
+      starRating: 4.5,
+      onImpression(listener) {
+        impressionListeners.add(listener);
+        return () => {
+          impressionListeners.delete(listener);
+        };
+      },
+      destroy() {
+        if (!destroyed) {
+          destroyed = true;
+          impressionListeners.clear();
+          nativeAdsHost.setPhase(id, 'destroyed');
+          report('destroyed', [id]);
+        }
+      },
+    };
+    id = nativeAdsHost.register(unitId, {
+      load() {
+        if (!settled && !destroyed) {
+          settled = true;
+          nativeAdsHost.setPhase(id, 'loaded');
+          report('loaded', [id, unitId]);
+          resolve(ad);
+        }
+      },
+      fail() {
+        if (!settled && !destroyed) {
+          settled = true;
+          nativeAdsHost.setPhase(id, 'failed');
+          report('failed to load', [id, unitId]);
+          reject(new Error('No fill'));
+        }
+      },
+      impression() {
+        if (settled && !destroyed && impressionListeners.size > 0) {
+          nativeAdsHost.setPhase(id, 'impression');
+          report('impression', [id]);
+          [...impressionListeners].forEach(listener => listener());
+        }
+      },
+    });
+    report('request', [id, unitId]);
+    const fill = nativeAdsHost.fill();
+    if (fill !== 'on cue') {
+      setTimeout(
+        () =>
+          fill === 'loads' ? nativeAdsHost.load(id) : nativeAdsHost.fail(id),
+        NATIVE_AD_DELAY_MS,
+      );
+    }
+  });
+
+export const NativeAdContainer: NativeAdKit['NativeAdContainer'] = ({
+  style,
+  testID,
+  children,
+}) => (
+  <View style={style} testID={testID} accessibilityLabel="Test native ad">
+    {children}
+  </View>
+);
+
+export const NativeAssetSlot: NativeAdKit['NativeAssetSlot'] = ({children}) =>
+  children;
+
+export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
+  <View style={[styles.media, style]}>
+    <Text style={styles.mediaTitle}>Test Ad</Text>
+    <Text style={styles.mediaText}>native ad media</Text>
+  </View>
+);
+
+export const kitMatchesTypes: NativeAdKit = {
+  requestNativeAd,
+  NativeAdContainer,
+  NativeAssetSlot,
+  NativeAdMedia,
+};
+
+const styles = StyleSheet.create({
+  media: {
+    backgroundColor: '#1d1d1f',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mediaTitle: {color: '#ffffff', fontSize: 24, fontWeight: '700'},
+  mediaText: {color: '#bbbbbb', fontSize: 12, marginTop: 4},
+});

@@ -1,0 +1,88 @@
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import Video, {type VideoRef} from 'react-native-video';
+import type {
+  VideoPlayerComponent,
+  VideoPlayerHandle,
+  VideoPlayerProps,
+} from './videoPlayer.types';
+
+/**
+ * The browser's player: the library's HTML5 video, with three of its habits
+ * corrected here. It divides `volume` by 100, so the volume is handed over in
+ * percent. Its seek clamps by the duration, which is NaN before the metadata
+ * has loaded, and then sets `currentTime = NaN`; this seek writes the element
+ * itself. Its play call does not catch a refused autoplay; this one plays
+ * muted when the browser refuses sound before the page has been touched.
+ */
+
+function playOn(element: HTMLVideoElement): void {
+  const started = element.play();
+  started?.catch((error: unknown) => {
+    if ((error as {name?: string})?.name === 'NotAllowedError') {
+      element.muted = true;
+      element.play()?.catch(() => {});
+    }
+  });
+}
+
+export const VideoPlayer: VideoPlayerComponent = forwardRef<
+  VideoPlayerHandle,
+  VideoPlayerProps
+>(function FeedVideo({source, poster, paused, volume, style, testID}, ref) {
+  const video = useRef<VideoRef>(null);
+  const element = () => video.current?.nativeHtmlVideoRef?.current ?? null;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(position: number) {
+        const target = element();
+        if (!target || !Number.isFinite(position)) {
+          return;
+        }
+        const duration = target.duration;
+        target.currentTime = Number.isFinite(duration)
+          ? Math.min(Math.max(0, position), duration)
+          : Math.max(0, position);
+      },
+    }),
+    [],
+  );
+
+  // Runs after the library's own effects, which were told to stay paused.
+  useEffect(() => {
+    const target = element();
+    if (!target) {
+      return;
+    }
+    if (paused) {
+      target.pause();
+    } else {
+      playOn(target);
+    }
+  }, [paused, source]);
+
+  const videoSource = useMemo(() => ({uri: source}), [source]);
+  const posterProp = useMemo(
+    () => (poster ? {source: {uri: poster}} : undefined),
+    [poster],
+  );
+  return (
+    <Video
+      ref={video}
+      testID={testID}
+      source={videoSource}
+      poster={posterProp}
+      paused
+      repeat
+      volume={Math.max(0, Math.min(1, volume)) * 100}
+      style={style}
+    />
+  );
+});

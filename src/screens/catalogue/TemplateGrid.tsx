@@ -1,0 +1,188 @@
+import React, {useCallback, useEffect, useRef} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type {FeedItem, TemplateRecord} from '../../api/records';
+import {isAdPage} from '../../ads/adPages';
+import {NativeAdView} from '../../ads/NativeAdView';
+import {PullToRefresh} from '../../platform/pullToRefresh';
+import {strCommon} from '../../ui/texts';
+import {colors, fonts} from '../../ui/theme';
+import type {PagedGrid} from './pagedGrid';
+import {TemplateItem} from './TemplateItem';
+
+/** The 9:16 frame of a cell. */
+export const CELL_ASPECT = 1.77777778;
+const ROW_GAP = 15;
+const CELL_SIDE = 7;
+
+type Props = {
+  grid: Pick<PagedGrid<unknown>, 'endReached' | 'setScrollToRow'>;
+  data: readonly TemplateRecord[];
+  isPullRefresh: boolean;
+  isLastPage: boolean;
+  /** "No Data Found" is shown while the grid is empty. */
+  showEmptyMessage: boolean;
+  itemWidth: number;
+  onRefresh: () => void;
+  pressNavigateToTemplatePreview: (
+    template: TemplateRecord,
+    index?: number,
+  ) => void;
+  pressInfo?: (template: TemplateRecord) => void;
+  /** The creator's rejected tab: cards with info and edit buttons. */
+  isRejected?: boolean;
+  /** Hand cells their grid position (my templates hands none). */
+  withPositions?: boolean;
+  /** Space above the grid. */
+  topGap: number;
+  testID?: string;
+};
+
+function keyOf(item: FeedItem, index: number): string {
+  const id = (item as TemplateRecord).templateId;
+  return id === undefined || id === null ? `i${index}` : `t${id}-${index}`;
+}
+
+function noScroll() {}
+
+/**
+ * The two-column template grid of the catalogue screens: ad pages drawn as
+ * ad cells, templates as cards, a footer while more pages may come, and the
+ * empty-grid message centred in the grid's height.
+ */
+export function TemplateGrid({
+  grid,
+  data,
+  isPullRefresh,
+  isLastPage,
+  showEmptyMessage,
+  itemWidth,
+  onRefresh,
+  pressNavigateToTemplatePreview,
+  pressInfo,
+  isRejected = false,
+  withPositions = true,
+  topGap,
+  testID = 'template-grid',
+}: Props) {
+  const listRef = useRef<FlatList<FeedItem>>(null);
+  const laidOut = useRef(false);
+  const rows = Math.ceil(data.length / 2);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  useEffect(() => {
+    grid.setScrollToRow(row => {
+      if (row < 0 || row >= rowsRef.current) {
+        return;
+      }
+      try {
+        listRef.current?.scrollToIndex({index: row, animated: false});
+      } catch {
+        // A row the grid has not laid out yet: ignored.
+      }
+    });
+    return () => grid.setScrollToRow(undefined);
+  }, [grid]);
+
+  const renderItem: ListRenderItem<FeedItem> = useCallback(
+    ({item, index}) =>
+      isAdPage(item) ? (
+        <NativeAdView
+          width={itemWidth}
+          height={itemWidth * CELL_ASPECT}
+          marginHorizontal={CELL_SIDE}
+        />
+      ) : (
+        <TemplateItem
+          item={item}
+          index={withPositions ? index : undefined}
+          itemWidth={itemWidth}
+          marginHorizontal={CELL_SIDE}
+          isRejected={isRejected}
+          pressNavigateToTemplatePreview={pressNavigateToTemplatePreview}
+          pressInfo={pressInfo}
+        />
+      ),
+    [
+      itemWidth,
+      isRejected,
+      withPositions,
+      pressNavigateToTemplatePreview,
+      pressInfo,
+    ],
+  );
+
+  const footer =
+    !isLastPage && data.length > 0 ? (
+      <ActivityIndicator
+        testID="grid-footer-indicator"
+        size="small"
+        color={colors.accentColor}
+        style={styles.footerIndicator}
+      />
+    ) : (
+      <View style={styles.footerSpace} />
+    );
+
+  const {refreshControl, indicator} = PullToRefresh.usePullToRefresh({
+    refreshing: isPullRefresh,
+    onRefresh,
+  });
+
+  return (
+    <>
+      {indicator}
+      <FlatList<FeedItem>
+        ref={listRef}
+        testID={testID}
+        style={[styles.list, {marginTop: topGap}]}
+        data={data as FeedItem[]}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={styles.row}
+        onEndReached={grid.endReached}
+        onEndReachedThreshold={0.5}
+        onLayout={() => {
+          if (!laidOut.current) {
+            laidOut.current = true;
+            if (data.length === 0) {
+              grid.endReached();
+            }
+          }
+        }}
+        onScrollToIndexFailed={noScroll}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          showEmptyMessage ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>
+                {strCommon.records_not_available_message}
+              </Text>
+            </View>
+          ) : null
+        }
+        refreshControl={refreshControl}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {flex: 1, paddingHorizontal: CELL_SIDE},
+  content: {flexGrow: 1},
+  row: {marginBottom: ROW_GAP},
+  footerIndicator: {margin: 32},
+  footerSpace: {height: 15},
+  empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  emptyText: {...fonts.bold, color: colors.textColor},
+});

@@ -1,0 +1,286 @@
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {isRecord} from '../../api/answers';
+import {isAdPage} from '../../ads/adPages';
+import {SessionStore} from '../../state/SessionStore';
+import {KEYS} from '../../state/keys';
+import {Button} from '../../ui/Button';
+import {GradientFace} from '../../ui/GradientFace';
+import {strCommon} from '../../ui/texts';
+import {colors, fonts, margin, screen} from '../../ui/theme';
+import {NativeAdViewSwipeView} from './NativeAdViewSwipeView';
+import {VideoView, hasPlayer} from './VideoView';
+
+export type HomeCellProps = {
+  data?: unknown;
+  index?: number;
+  currentIndex?: number;
+  height?: number;
+  /** Set by the feed; a page that is not current is paused whatever it says. */
+  isPaused?: boolean;
+  onHandleUse?: (record: unknown) => void;
+  /** The page's place among the feed's templates (1 for the first), ad pages not counted. */
+  templateOrdinal?: number;
+  templateCount?: number;
+};
+
+/** The bottom bar's height until it has been measured. */
+export const DEFAULT_BOTTOM_BAR_HEIGHT = 95;
+/** Ad pages within this distance of the current one hold an ad view. */
+export const AD_WINDOW = 3;
+/** After an ad's impression, the delay before its page asks for a fresh ad. */
+export const AD_REFRESH_DELAY_MS = 700;
+const NO_REFRESH = -1;
+
+export function hasAdView(index: number, currentIndex: number): boolean {
+  return Math.abs(index - currentIndex) <= AD_WINDOW;
+}
+
+const noop = () => {};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function videoOf(record: unknown): {source: string; image: string} {
+  const fields = isRecord(record) ? record : {};
+  const video = fields[KEYS.video];
+  const own = isRecord(video) ? video : {};
+  return {
+    source: text(own[KEYS.video]),
+    image: text(fields[KEYS.thumbnail]) || text(own[KEYS.thumbnail]),
+  };
+}
+
+function templateLabel(
+  record: unknown,
+  ordinal: number | undefined,
+  count: number | undefined,
+): string {
+  const name = text(isRecord(record) ? record[KEYS.templateName] : undefined);
+  const place =
+    ordinal !== undefined && count !== undefined
+      ? `template ${ordinal} of ${count}`
+      : 'template';
+  return name ? `${name}, ${place}` : place;
+}
+
+function AdPageContent({
+  index,
+  currentIndex,
+  height,
+}: {
+  index: number;
+  currentIndex: number;
+  height: number;
+}) {
+  const [draws, redraw] = useReducer((n: number) => n + 1, 0);
+  const [leaveOut, setLeaveOut] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const isCurrent = index === currentIndex;
+  const inWindow = hasAdView(index, currentIndex);
+
+  // An ad that made its impression is replaced once its page is drawn while
+  // another page is current: one drawing without the view, then a new one.
+  useLayoutEffect(() => {
+    if (leaveOut) {
+      setLeaveOut(false);
+      return;
+    }
+    const refresh = SessionStore.getNativeAdViewRefreshIndex();
+    if (
+      refresh !== undefined &&
+      refresh !== NO_REFRESH &&
+      !isCurrent &&
+      refresh === index
+    ) {
+      SessionStore.setNativeAdViewRefreshIndex(NO_REFRESH);
+      setLeaveOut(true);
+    }
+  }, [leaveOut, isCurrent, index, draws, inWindow]);
+
+  const handleAdImpression = useCallback((position: number) => {
+    redraw();
+    // The index is stored even when the page has gone meanwhile.
+    setTimeout(() => {
+      SessionStore.setNativeAdViewRefreshIndex(position);
+      if (alive.current) {
+        redraw();
+      }
+    }, AD_REFRESH_DELAY_MS);
+  }, []);
+
+  const adWidth = screen.width - 20;
+  return (
+    <View
+      style={[styles.adPage, {height}]}
+      accessible
+      accessibilityLabel="Advertisement">
+      {inWindow && !leaveOut ? (
+        <NativeAdViewSwipeView
+          key={`ad${index}`}
+          width={adWidth}
+          height={adWidth / 0.75 + 116}
+          marginHorizontal={10}
+          index={index}
+          currentIndex={currentIndex}
+          onAdImpressionDetect={handleAdImpression}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function TemplatePageContent({
+  data,
+  index,
+  currentIndex,
+  height,
+  isPaused,
+  onHandleUse,
+  templateOrdinal,
+  templateCount,
+}: Required<Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>> &
+  Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'>) {
+  const [videoHeight, setVideoHeight] = useState(DEFAULT_BOTTOM_BAR_HEIGHT);
+  const handleBarLayout = useCallback((event: LayoutChangeEvent) => {
+    setVideoHeight(event.nativeEvent.layout.height);
+  }, []);
+  const {source, image} = videoOf(data);
+  const paused = index !== currentIndex || isPaused;
+  return (
+    <View style={[styles.templatePage, {height}]}>
+      <View
+        accessible
+        accessibilityLabel={templateLabel(
+          data,
+          templateOrdinal,
+          templateCount,
+        )}>
+        <VideoView
+          source={source}
+          image={image}
+          isPaused={paused}
+          index={index}
+          currentIndex={currentIndex}
+          height={Math.max(0, height - videoHeight)}
+        />
+      </View>
+      <View
+        style={styles.bottomBar}
+        onLayout={handleBarLayout}
+        testID={`use-bar-${index}`}>
+        <Button
+          isGradient
+          defaultColor={colors.transparent}
+          accessibilityLabel={strCommon.use}
+          containerStyle={styles.useButton}
+          onPressButton={() => onHandleUse(data)}>
+          <GradientFace style={styles.useFace}>
+            <Text style={styles.useText}>{strCommon.use}</Text>
+          </GradientFace>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** One page of the preview feed: a template's video and its "Use" button, or an ad. */
+function HomeCellView({
+  data = {},
+  index = 0,
+  currentIndex = 0,
+  height = screen.height,
+  isPaused = false,
+  onHandleUse = noop,
+  templateOrdinal,
+  templateCount,
+}: HomeCellProps) {
+  if (isAdPage(data)) {
+    return (
+      <AdPageContent
+        index={index}
+        currentIndex={currentIndex}
+        height={height}
+      />
+    );
+  }
+  return (
+    <TemplatePageContent
+      data={data}
+      index={index}
+      currentIndex={currentIndex}
+      height={height}
+      isPaused={isPaused}
+      onHandleUse={onHandleUse}
+      templateOrdinal={templateOrdinal}
+      templateCount={templateCount}
+    />
+  );
+}
+
+/**
+ * What a page draws depends on the current position only through its role:
+ * current or not, and within the player window (templates) or the ad window
+ * (ad pages). A move of the current position redraws only the pages whose
+ * role it changes.
+ */
+export function sameDrawing(a: HomeCellProps, b: HomeCellProps): boolean {
+  if (
+    a.data !== b.data ||
+    a.index !== b.index ||
+    a.height !== b.height ||
+    a.onHandleUse !== b.onHandleUse ||
+    a.templateOrdinal !== b.templateOrdinal ||
+    a.templateCount !== b.templateCount
+  ) {
+    return false;
+  }
+  const index = a.index ?? 0;
+  const before = a.currentIndex ?? 0;
+  const after = b.currentIndex ?? 0;
+  const wasCurrent = index === before;
+  const isCurrent = index === after;
+  if (wasCurrent !== isCurrent) {
+    return false;
+  }
+  if (isAdPage(a.data)) {
+    return hasAdView(index, before) === hasAdView(index, after);
+  }
+  return (
+    hasPlayer(index, before) === hasPlayer(index, after) &&
+    (!isCurrent || Boolean(a.isPaused) === Boolean(b.isPaused))
+  );
+}
+
+export const HomeCell = memo(HomeCellView, sameDrawing);
+
+const styles = StyleSheet.create({
+  adPage: {
+    width: '100%',
+    justifyContent: 'center',
+    backgroundColor: colors.appBackgroundColor,
+  },
+  templatePage: {
+    width: screen.width,
+    backgroundColor: colors.appBackgroundColor,
+  },
+  bottomBar: {backgroundColor: colors.appBackgroundColor},
+  useButton: {margin: margin.big, borderRadius: 23},
+  useFace: {width: '100%', height: 46},
+  useText: {...fonts.boldH6, color: colors.white, textAlign: 'center'},
+});

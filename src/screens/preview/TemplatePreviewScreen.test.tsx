@@ -1,0 +1,171 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {resetAdServiceForTests} from '../../ads/AdService';
+import {
+  SessionStore,
+  resetSessionStoreForTests,
+} from '../../state/SessionStore';
+import {KEYS} from '../../state/keys';
+import {fakeHost} from '../../testing/fakeHost';
+import TemplatePreviewScreen from './TemplatePreviewScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('../../api/endpoints', () => ({
+  ...jest.requireActual('../../api/endpoints'),
+  loadTemplateDetails: jest.fn(),
+  sendTemplateUserActivity: jest.fn(),
+}));
+
+jest.mock('../../platform/os', () => ({
+  isIOS: () => false,
+  isAndroid: () => true,
+  getPhonePlatform: () => 'android',
+}));
+
+/** Drawings of each page's video area, by position. */
+const mockDraws = new Map<number, number>();
+jest.mock('./VideoView', () => {
+  const actual = jest.requireActual('./VideoView');
+  return {
+    ...actual,
+    VideoView: (props: {index: number}) => {
+      mockDraws.set(props.index, (mockDraws.get(props.index) ?? 0) + 1);
+      return actual.VideoView(props);
+    },
+  };
+});
+
+const ad = {isAdItem: true};
+const templates = (count: number, from = 1) =>
+  Array.from({length: count}, (_, i) => ({
+    templateId: from + i,
+    templateName: `T${from + i}`,
+    video: {video: `https://media.test/${from + i}.mp4`},
+  }));
+
+async function openFeed(params: Record<string, unknown>) {
+  render(<TemplatePreviewScreen route={{params}} />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent(screen.getByTestId('feed-area'), 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}},
+  });
+}
+
+function showPage(index: number) {
+  const list = screen.getByTestId('preview-feed');
+  act(() =>
+    list.props.onViewableItemsChanged({
+      viewableItems: [
+        {
+          index,
+          item: list.props.data[index],
+          key: `id_${index}`,
+          isViewable: true,
+        },
+      ],
+      changed: [],
+    }),
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetSessionStoreForTests();
+  resetAdServiceForTests();
+  fakeHost.reset();
+  mockDraws.clear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(KEYS.videoScrollIntro, 'true');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the preview feed', () => {
+  it('draws nothing until the feed area is measured, then pages of that height', async () => {
+    render(
+      <TemplatePreviewScreen route={{params: {templateList: templates(3)}}} />,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('preview-feed')).toBeNull();
+    fireEvent(screen.getByTestId('feed-area'), 'layout', {
+      nativeEvent: {layout: {height: 700}},
+    });
+    const list = screen.getByTestId('preview-feed');
+    expect(list.props.getItemLayout(null, 4)).toEqual({
+      length: 700,
+      offset: 2800,
+      index: 4,
+    });
+    expect(screen.getByLabelText('T1, template 1 of 3')).toBeTruthy();
+    expect(screen.getAllByRole('button', {name: 'Use'}).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('keeps one viewability handler for good', async () => {
+    await openFeed({templateList: templates(10)});
+    const first =
+      screen.getByTestId('preview-feed').props.onViewableItemsChanged;
+    showPage(1);
+    showPage(2);
+    expect(
+      screen.getByTestId('preview-feed').props.onViewableItemsChanged,
+    ).toBe(first);
+  });
+
+  it('redraws only the pages whose role a page change alters', async () => {
+    await openFeed({templateList: templates(40), currentIndex: 10});
+    showPage(11);
+    const mounted = new Set(mockDraws.keys());
+    mockDraws.clear();
+    showPage(12);
+    const redrawn = [...mockDraws.keys()]
+      .filter(i => mounted.has(i))
+      .sort((a, b) => a - b);
+    expect(redrawn).toEqual([10, 11, 12, 13]);
+    expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
+  });
+
+  it('hides the header and empties the banner strip on an ad page', async () => {
+    SessionStore.setAdEnable(true);
+    SessionStore.setAdBannerTemplatePreviewScreen(true);
+    SessionStore.setCanAdRequest(true);
+    await openFeed({templateList: [...templates(2), ad, ...templates(2, 3)]});
+    expect(screen.getByRole('button', {name: 'Back'})).toBeTruthy();
+    expect(screen.queryByTestId('banner-ad')).not.toBeNull();
+    showPage(2);
+    expect(screen.queryByRole('button', {name: 'Back'})).toBeNull();
+    expect(screen.getByTestId('banner-strip')).toBeTruthy();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    showPage(3);
+    expect(screen.getByRole('button', {name: 'Back'})).toBeTruthy();
+    expect(screen.queryByTestId('banner-ad')).not.toBeNull();
+  });
+
+  it('an ad page says it is an ad; the template count leaves ad pages out', async () => {
+    await openFeed({templateList: [...templates(2), ad, ...templates(2, 3)]});
+    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByLabelText('T3, template 3 of 4')).toBeTruthy();
+    act(() =>
+      require('../../shell/eventBus').eventBus.emit(
+        KEYS.event.moreTemplateLoadedEvent,
+        templates(2, 5),
+      ),
+    );
+    expect(screen.getByLabelText('T3, template 3 of 6')).toBeTruthy();
+  });
+
+  it('shows the swipe hint over the feed, letting touches through', async () => {
+    await AsyncStorage.clear();
+    await openFeed({templateList: templates(3)});
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const hint = screen.getByTestId('swipe-hint');
+    expect(hint.props.pointerEvents).toBe('none');
+    expect(screen.getByText('Swipe up to watch next!')).toBeTruthy();
+    showPage(1);
+    expect(screen.queryByTestId('swipe-hint')).toBeNull();
+  });
+});

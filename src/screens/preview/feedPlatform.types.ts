@@ -1,0 +1,32 @@
+import type {Twin} from '../../platform/twins';
+import type {RefObject} from 'react';
+import type {ViewStyle} from 'react-native';
+
+/** What the feed's list offers for paging by wheel and keys. */
+export type PagedList = {
+  scrollToIndex(params: {index: number; animated?: boolean}): void;
+  getScrollableNode?(): unknown;
+};
+
+export type FeedPaging = {
+  listRef: RefObject<PagedList | null>;
+  /** Whether the list is drawn (its node exists). */
+  isListDrawn: boolean;
+  pageCount: number;
+  currentIndex: number;
+};
+
+export type FeedPlatform = {
+  /** The style of the feed area between the status bar spacer and the banner strip. */
+  useFeedAreaStyle(options: {
+    topInset: number;
+    bannerHeight: number;
+  }): ViewStyle;
+  /** Extra ways of stepping one page at a time, where the platform needs them. */
+  usePagingInput(paging: FeedPaging): void;
+};
+
+export type FeedPlatformTwins = [
+  Twin<{feedPlatform: FeedPlatform}, typeof import('./feedPlatform')>,
+  Twin<{feedPlatform: FeedPlatform}, typeof import('./feedPlatform.web')>,
+];

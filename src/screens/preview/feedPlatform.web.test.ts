@@ -1,0 +1,115 @@
+import {renderHook} from '@testing-library/react-native';
+import type {FeedPaging, PagedList} from './feedPlatform.types';
+import {feedPlatform} from './feedPlatform.web';
+
+/** The browser's list node and document, as event targets. */
+let node: EventTarget;
+let doc: EventTarget;
+let scrolls: number[];
+let list: PagedList;
+
+function wheel(deltaY: number): boolean {
+  const event = Object.assign(new Event('wheel', {cancelable: true}), {
+    deltaY,
+  });
+  node.dispatchEvent(event);
+  return event.defaultPrevented;
+}
+
+function key(name: string, target?: {tagName: string}): void {
+  const event = Object.assign(new Event('keydown', {cancelable: true}), {
+    key: name,
+  });
+  if (target) {
+    Object.defineProperty(event, 'target', {value: target});
+  }
+  doc.dispatchEvent(event);
+}
+
+function paging(overrides: Partial<FeedPaging> = {}) {
+  const initial: FeedPaging = {
+    listRef: {current: list},
+    isListDrawn: true,
+    pageCount: 10,
+    currentIndex: 0,
+    ...overrides,
+  };
+  return renderHook((props: FeedPaging) => feedPlatform.usePagingInput(props), {
+    initialProps: initial,
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  node = new EventTarget();
+  doc = new EventTarget();
+  (globalThis as {document?: unknown}).document = doc;
+  scrolls = [];
+  list = {
+    scrollToIndex: ({index}) => scrolls.push(index),
+    getScrollableNode: () => node,
+  };
+});
+afterEach(() => {
+  delete (globalThis as {document?: unknown}).document;
+  jest.useRealTimers();
+});
+
+describe('paging the feed in the browser', () => {
+  it('steps one page per wheel gesture, however many events it holds', () => {
+    paging();
+    for (let i = 0; i < 12; i++) {
+      expect(wheel(30)).toBe(true);
+      jest.advanceTimersByTime(20);
+    }
+    expect(scrolls).toEqual([1]);
+    // A pause ends the gesture; the next one steps again, either way.
+    jest.advanceTimersByTime(200);
+    wheel(500);
+    jest.advanceTimersByTime(200);
+    wheel(-30);
+    expect(scrolls).toEqual([1, 2, 1]);
+  });
+
+  it('keys step from the page the list rests on, and stop at both ends', () => {
+    const hook = paging({pageCount: 3, currentIndex: 1});
+    key('ArrowDown');
+    key('ArrowDown');
+    key('PageDown');
+    expect(scrolls).toEqual([2]);
+    // A drag moved the list back to the first page.
+    hook.rerender({
+      listRef: {current: list},
+      isListDrawn: true,
+      pageCount: 3,
+      currentIndex: 0,
+    });
+    key('ArrowUp');
+    key(' ');
+    expect(scrolls).toEqual([2, 1]);
+  });
+
+  it('leaves keys typed into a text field alone, and lets go when closed', () => {
+    const hook = paging();
+    key('ArrowDown', {tagName: 'INPUT'});
+    expect(scrolls).toEqual([]);
+    hook.unmount();
+    key('ArrowDown');
+    wheel(40);
+    expect(scrolls).toEqual([]);
+  });
+
+  it('pages arriving extend how far the keys go', () => {
+    const hook = paging({pageCount: 1});
+    key('ArrowDown');
+    expect(scrolls).toEqual([]);
+    hook.rerender({
+      listRef: {current: list},
+      isListDrawn: true,
+      pageCount: 4,
+      currentIndex: 0,
+    });
+    key('ArrowDown');
+    expect(scrolls).toEqual([1]);
+  });
+});

@@ -1,0 +1,94 @@
+import {useEffect, useMemo, useRef} from 'react';
+import {useWindowDimensions} from 'react-native';
+import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
+
+/** Wheel events closer together than this belong to one gesture. */
+const WHEEL_GESTURE_GAP_MS = 180;
+
+const NEXT_KEYS = new Set(['ArrowDown', 'PageDown', ' ']);
+const PREVIOUS_KEYS = new Set(['ArrowUp', 'PageUp']);
+
+/**
+ * In the browser a stack card sizes to its content, so the feed area gets an
+ * explicit height. The list pages with CSS snapping, which skips or snaps back
+ * on a wheel; here one wheel gesture, or one arrow key, steps one page.
+ */
+function useFeedAreaStyle({
+  topInset,
+  bannerHeight,
+}: {
+  topInset: number;
+  bannerHeight: number;
+}) {
+  const {height} = useWindowDimensions();
+  return useMemo(
+    () => ({height: Math.max(1, height - topInset - bannerHeight)}),
+    [height, topInset, bannerHeight],
+  );
+}
+
+function usePagingInput({
+  listRef,
+  isListDrawn,
+  pageCount,
+  currentIndex,
+}: FeedPaging) {
+  const state = useRef({pageCount, currentIndex, target: currentIndex});
+  state.current.pageCount = pageCount;
+  if (state.current.currentIndex !== currentIndex) {
+    state.current.currentIndex = currentIndex;
+    state.current.target = currentIndex;
+  }
+
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode?.() as
+      HTMLElement | undefined;
+    if (!isListDrawn || !node || typeof node.addEventListener !== 'function') {
+      return;
+    }
+    const step = (direction: number) => {
+      const {pageCount: count, target} = state.current;
+      const next = Math.max(0, Math.min(count - 1, target + direction));
+      if (next !== target) {
+        state.current.target = next;
+        listRef.current?.scrollToIndex({index: next, animated: true});
+      }
+    };
+    let gestureTimer: ReturnType<typeof setTimeout> | undefined;
+    let stepped = false;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      clearTimeout(gestureTimer);
+      gestureTimer = setTimeout(() => {
+        stepped = false;
+      }, WHEEL_GESTURE_GAP_MS);
+      if (stepped || event.deltaY === 0) {
+        return;
+      }
+      stepped = true;
+      step(Math.sign(event.deltaY));
+    };
+    const onKey = (event: KeyboardEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (target && /^(INPUT|TEXTAREA)$/.test(target.tagName)) {
+        return;
+      }
+      if (NEXT_KEYS.has(event.key)) {
+        event.preventDefault();
+        step(1);
+      } else if (PREVIOUS_KEYS.has(event.key)) {
+        event.preventDefault();
+        step(-1);
+      }
+    };
+    node.addEventListener('wheel', onWheel, {passive: false});
+    document.addEventListener('keydown', onKey);
+    return () => {
+      clearTimeout(gestureTimer);
+      node.removeEventListener('wheel', onWheel);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [listRef, isListDrawn]);
+}
+
+export const feedPlatform: FeedPlatform = {useFeedAreaStyle, usePagingInput};

@@ -1,0 +1,190 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  EXPIRED_TOKEN_MESSAGE,
+  isRecord,
+  type JsonRecord,
+} from '../../api/answers';
+import type {ApiResult} from '../../api/result';
+import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {isIOS} from '../../platform/os';
+import {MyNativeModule} from '../../shell/nativeBridge';
+import {AppUtils} from '../../state/AppUtils';
+import {KEYS, type ServerId} from '../../state/keys';
+import {errorMessage, strCommon} from '../../ui/texts';
+import {Alerts} from '../../platform/alerts';
+import {Connectivity} from '../../platform/connectivity';
+import {buildEditorHandOff} from './editorRecord';
+import {
+  loadTemplateDetails,
+  sendTemplateUserActivity,
+} from '../../api/endpoints';
+
+export type TemplateId = string | number | undefined;
+
+export type HandOffOptions = {
+  /** The template in hand when the screen opens. */
+  initialTemplateId: TemplateId;
+  /** The feed pauses: the template goes to the editor. */
+  pausePlayback(): void;
+  /** A template has been handed to the editor. */
+  markUseClick(): void;
+  /** Details loaded for a screen opened by id. */
+  onInitialDetails(record: JsonRecord): void;
+  /** Leaves the preview. */
+  goBack(): void;
+};
+
+export type TemplateHandOff = {
+  isLoading: boolean;
+  templateId: TemplateId;
+  handleUse(record: unknown): void;
+  getTemplateDetails(isInitial: boolean): void;
+  templateActivityAPI(
+    userId: unknown,
+    templateId: TemplateId,
+    type: ServerId,
+  ): void;
+  handleOpenGallery(record: JsonRecord): void;
+};
+
+function alertText(text: string | undefined): string {
+  return text ? text : errorMessage.apiError;
+}
+
+/** The message a failed details answer shows: the server's, when it refused. */
+function failureText(result: ApiResult): string {
+  return result.kind === 'refused'
+    ? alertText(result.message)
+    : errorMessage.apiError;
+}
+
+/** Type 0 given as such; a missing type is not native here. */
+function isNativeTemplate(record: JsonRecord): boolean {
+  const type = record[KEYS.templateTypeKey];
+  return type === KEYS.templateType.native || type === '0';
+}
+
+/**
+ * Loading one template's details, the "view" and "use" reports and the
+ * hand-off to the native editor. Answers that come after the screen has
+ * closed change nothing.
+ */
+export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
+  const latest = useRef(options);
+  latest.current = options;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const templateIdRef = useRef<TemplateId>(options.initialTemplateId);
+  const [templateId, setTemplateId] = useState<TemplateId>(
+    options.initialTemplateId,
+  );
+  const [isLoading, setLoading] = useState(false);
+
+  const templateActivityAPI = useCallback(
+    (_userId: unknown, id: TemplateId, type: ServerId) => {
+      sendTemplateUserActivity(id, type, result => {
+        // Only a failed renewal is shown; every other answer is ignored.
+        if (alive.current && result.kind === 'renewalFailed') {
+          Alerts.alert(
+            '',
+            result.alertText ? result.alertText : EXPIRED_TOKEN_MESSAGE,
+          );
+          latest.current.goBack();
+        }
+      });
+    },
+    [],
+  );
+
+  const handleOpenGallery = useCallback((record: JsonRecord) => {
+    const handOff = buildEditorHandOff(record);
+    latest.current.pausePlayback();
+    latest.current.markUseClick();
+    MyNativeModule.getSelectImage(
+      handOff.minImage,
+      handOff.maxImage,
+      true,
+      handOff.isEditable,
+      handOff.isSkipChooseImage,
+      handOff.templateType,
+      handOff.templateJson,
+      handOff.videoUrl,
+      (first, second) => {
+        AppUtils.printLog('getSelectImage result :- ', first, second);
+        MyNativeModule.previewEditorStartActivity(first, second, () => {});
+      },
+    );
+  }, []);
+
+  const getTemplateDetails = useCallback(
+    (isInitial: boolean) => {
+      Connectivity.isOnline(online => {
+        if (!alive.current) {
+          return;
+        }
+        if (!online) {
+          AppUtils.showToastMesaage(strCommon.net_connetion_not_available);
+          return;
+        }
+        setLoading(true);
+        const id = templateIdRef.current;
+        if (!isInitial) {
+          templateActivityAPI(undefined, id, KEYS.templateActivityType.use);
+        }
+        loadTemplateDetails(id, result => {
+          if (!alive.current) {
+            return;
+          }
+          if (result.kind === 'renewalFailed') {
+            setLoading(false);
+            Alerts.alert('', alertText(result.alertText));
+            return;
+          }
+          if (result.kind !== 'success' || !isRecord(result.data)) {
+            setLoading(false);
+            Alerts.alert('', failureText(result));
+            latest.current.goBack();
+            return;
+          }
+          const record = result.data;
+          setLoading(false);
+          if (isIOS() && isNativeTemplate(record)) {
+            latest.current.goBack();
+          } else if (isInitial) {
+            latest.current.onInitialDetails(record);
+          } else {
+            AnalyticsEvent.logTemplateUse(id);
+            handleOpenGallery(record);
+          }
+        });
+      });
+    },
+    [handleOpenGallery, templateActivityAPI],
+  );
+
+  const handleUse = useCallback(
+    (record: unknown) => {
+      const id = isRecord(record)
+        ? (record[KEYS.templateId] as TemplateId)
+        : undefined;
+      templateIdRef.current = id;
+      setTemplateId(id);
+      getTemplateDetails(false);
+    },
+    [getTemplateDetails],
+  );
+
+  return {
+    isLoading,
+    templateId,
+    handleUse,
+    getTemplateDetails,
+    templateActivityAPI,
+    handleOpenGallery,
+  };
+}

@@ -1,0 +1,386 @@
+import {useIsFocused} from '@react-navigation/native';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  Animated,
+  AppState,
+  Dimensions,
+  type LayoutChangeEvent,
+  type ViewToken,
+} from 'react-native';
+import {isRecord, type JsonRecord} from '../../api/answers';
+import {AdService} from '../../ads/AdService';
+import {isAdPage} from '../../ads/adPages';
+import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {isIOS} from '../../platform/os';
+import {eventBus, type EventSubscription} from '../../shell/eventBus';
+import {NativeEventChannel} from '../../shell/nativeBridge';
+import {NavigationService} from '../../shell/NavigationService';
+import {PreferenceStorage} from '../../state/PreferenceStorage';
+import {SessionStore} from '../../state/SessionStore';
+import {KEYS} from '../../state/keys';
+import {
+  isNearEnd,
+  readEventId,
+  readPreviewParams,
+  startingPosition,
+  templateOrdinals,
+} from './feedRules';
+import {useTemplateHandOff, type TemplateHandOff} from './useTemplateHandOff';
+
+/** The banner strip's height when the screen shows one. */
+export const BANNER_STRIP_HEIGHT = 70;
+/** The delay before playback resumes after the host or the app comes back. */
+export const RESUME_DELAY_MS = 350;
+/** The swipe hint's hand slides from this offset to 0, once a second. */
+export const HINT_START = 255;
+export const HINT_DURATION_MS = 1000;
+/** A page counts as visible from this share of it. */
+export const VIEWABILITY_CONFIG = {itemVisiblePercentThreshold: 25};
+
+const VIEWED = 'true';
+
+export type PreviewScreen = TemplateHandOff & {
+  arrData: unknown[];
+  currentIndex: number;
+  initialScrollIndex: number;
+  isPlaying: boolean;
+  height: number;
+  isNativeAdShow: boolean;
+  videoScrollIntro: boolean;
+  hintOffset: Animated.Value;
+  /** The feed may be drawn: mounted, no opening interstitial, measured, not empty. */
+  isFeedShown: boolean;
+  isBannerShown: boolean;
+  templateOrdinals: Int32Array;
+  templateCount: number;
+  handleLayout(event: LayoutChangeEvent): void;
+  handleViewableItemsChanged(info: {viewableItems: ViewToken[]}): void;
+  handleMoreTemplateLoadedEvent(payload: unknown): void;
+  handleInstrialAdEvent(value: unknown): void;
+  handleAppStateChange(state: string): void;
+  handleNativeEvent(payload: unknown): void;
+  goBack(): void;
+};
+
+function idOf(record: unknown): string | number | undefined {
+  const id = isRecord(record) ? record[KEYS.templateId] : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+function adPagesOn(): boolean {
+  return (
+    SessionStore.isAdEnable() === true &&
+    SessionStore.isAdTemplateSwipeItem() === true
+  );
+}
+
+/** The rules of the preview feed: paging, playback, reports, load-more and lifecycle. */
+export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
+  // Created: parameters read, starting position found, the load-more flag cleared.
+  const [opening] = useState(() => {
+    const read = readPreviewParams(params);
+    SessionStore.setMoreTemplateLoading(false);
+    return {
+      ...read,
+      start: startingPosition(
+        read.templateList,
+        read.openingId,
+        read.currentIndex,
+        adPagesOn(),
+      ),
+      openedById:
+        read.isFromNotification || read.isFromHomeScreenWithTemplateId,
+    };
+  });
+
+  const [arrData, setArrData] = useState<unknown[]>(opening.templateList);
+  const [currentIndex, setCurrentIndex] = useState(opening.start);
+  const [initialScrollIndex] = useState(opening.start);
+  const [isPlaying, setPlaying] = useState(true);
+  const [height, setHeight] = useState(0);
+  const [isNativeAdShow, setNativeAdShow] = useState(false);
+  const [videoScrollIntro, setVideoScrollIntro] = useState(false);
+  const [isMounted, setMounted] = useState(!isIOS());
+  const [isOpeningInterstitial, setOpeningInterstitial] = useState(false);
+  const [, setTemplate] = useState<JsonRecord>(opening.template);
+  const [hintOffset] = useState(() => new Animated.Value(HINT_START));
+
+  // Mirrors of the state for handlers that must keep their identity.
+  const live = useRef({
+    arrData,
+    currentIndex,
+    isFocuse: false,
+    isUseClick: false,
+    videoScrollIntro,
+    interstitialShowing: false,
+    alive: true,
+    viewed: new Set<string>(),
+  });
+  live.current.arrData = arrData;
+  live.current.currentIndex = currentIndex;
+  live.current.videoScrollIntro = videoScrollIntro;
+
+  const hintLoop = useRef<Animated.CompositeAnimation | null>(null);
+  const stopHint = useCallback(() => {
+    hintLoop.current?.stop();
+    hintLoop.current = null;
+  }, []);
+
+  const goBack = useCallback(() => NavigationService.goBack(), []);
+
+  const handOff = useTemplateHandOff({
+    initialTemplateId: opening.openingId,
+    pausePlayback: () => setPlaying(false),
+    markUseClick: () => {
+      live.current.isUseClick = true;
+    },
+    onInitialDetails: record => {
+      setArrData([record]);
+      setTemplate(record);
+    },
+    goBack,
+  });
+  const {templateActivityAPI, getTemplateDetails} = handOff;
+
+  const reportView = useCallback(
+    (id: string | number | undefined) => {
+      if (id === undefined || live.current.viewed.has(String(id))) {
+        return;
+      }
+      live.current.viewed.add(String(id));
+      templateActivityAPI(
+        SessionStore.getUserId(),
+        id,
+        KEYS.templateActivityType.view,
+      );
+      AnalyticsEvent.logTemplateView(id);
+    },
+    [templateActivityAPI],
+  );
+
+  const handleViewableItemsChanged = useCallback(
+    ({viewableItems}: {viewableItems: ViewToken[]}) => {
+      if (viewableItems.length !== 1) {
+        return;
+      }
+      const [{index, item}] = viewableItems;
+      if (typeof index !== 'number' || index === live.current.currentIndex) {
+        return;
+      }
+      const pageCount = live.current.arrData.length;
+      if (
+        SessionStore.isMoreTemplateLoading() !== true &&
+        isNearEnd(index, pageCount)
+      ) {
+        SessionStore.setMoreTemplateLoading(true);
+        eventBus.emit(KEYS.event.moreTemplateLoadingEvent, {
+          eventMoreTemplateType: KEYS.eventMoreTemplateType.loadMoreTemplate,
+          fromScreenId: opening.fromScreenId,
+          lastSwipeTemplateIndex: pageCount,
+        });
+      }
+      if (isAdPage(item)) {
+        setNativeAdShow(true);
+      } else {
+        setNativeAdShow(false);
+        reportView(idOf(item));
+      }
+      if (live.current.videoScrollIntro) {
+        PreferenceStorage.setValue(KEYS.videoScrollIntro, VIEWED);
+      }
+      live.current.currentIndex = index;
+      live.current.videoScrollIntro = false;
+      setCurrentIndex(index);
+      setVideoScrollIntro(false);
+      stopHint();
+    },
+    [opening.fromScreenId, reportView, stopHint],
+  );
+
+  const handleMoreTemplateLoadedEvent = useCallback((payload: unknown) => {
+    if (!Array.isArray(payload)) {
+      return;
+    }
+    const pages = payload.filter(isRecord);
+    if (pages.length > 0) {
+      setArrData(previous => previous.concat(pages));
+    }
+  }, []);
+
+  const handleInstrialAdEvent = useCallback((value: unknown) => {
+    if (value === KEYS.eventValue.instrialAd.open) {
+      live.current.interstitialShowing = true;
+    } else if (value === KEYS.eventValue.instrialAd.close) {
+      live.current.interstitialShowing = false;
+      setOpeningInterstitial(false);
+    }
+  }, []);
+
+  const later = useCallback((step: () => void) => {
+    setTimeout(() => {
+      if (live.current.alive) {
+        step();
+      }
+    }, RESUME_DELAY_MS);
+  }, []);
+
+  const handleAppStateChange = useCallback(
+    (state: string) => {
+      if (!isIOS() || live.current.isUseClick) {
+        return;
+      }
+      if (state === 'active') {
+        later(() => setPlaying(true));
+      } else if (state === 'inactive') {
+        setPlaying(false);
+      }
+    },
+    [later],
+  );
+
+  const handleNativeEvent = useCallback(
+    (payload: unknown) => {
+      const id = readEventId(payload);
+      if (id === KEYS.eventListenerId.ActivityPause) {
+        setPlaying(false);
+      } else if (id === KEYS.eventListenerId.activityResume) {
+        if (live.current.isFocuse) {
+          later(() => setPlaying(true));
+        }
+      } else if (id === KEYS.eventListenerId.closeTemplatePreviewScreen) {
+        const pages = live.current.arrData;
+        const current = pages[live.current.currentIndex];
+        const templateId = isAdPage(current) ? undefined : idOf(current);
+        eventBus.emit(KEYS.event.moreTemplateLoadingEvent, {
+          eventMoreTemplateType: KEYS.eventMoreTemplateType.backpressed,
+          ...(templateId === undefined ? {} : {templateId}),
+          fromScreenId: opening.fromScreenId,
+          lastSwipeTemplateIndex: pages.length,
+        });
+        goBack();
+      }
+    },
+    [goBack, later, opening.fromScreenId],
+  );
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const reported = event.nativeEvent.layout.height;
+    if (!(reported > 0)) {
+      return;
+    }
+    if (!isIOS()) {
+      setHeight(reported);
+      return;
+    }
+    const banner = isBannerEnabled() ? BANNER_STRIP_HEIGHT : 0;
+    setHeight(
+      Dimensions.get('window').height -
+        banner -
+        (SessionStore.getSafeAreaTopHeight() ?? 0) -
+        (SessionStore.getSafeAreaBottomHeight() ?? 0),
+    );
+  }, []);
+
+  // Focus: told on every redraw whether this is the navigator's focused screen.
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (isFocused && !live.current.isFocuse) {
+      live.current.isFocuse = true;
+      setPlaying(true);
+    } else if (!isFocused && live.current.isFocuse) {
+      live.current.isFocuse = false;
+      setPlaying(false);
+    }
+  }, [isFocused]);
+
+  // Shown: once, in this order.
+  useEffect(() => {
+    const state = live.current;
+    state.alive = true;
+    const subscriptions: EventSubscription[] = [
+      eventBus.addListener(KEYS.event.instrialAd, handleInstrialAdEvent),
+      eventBus.addListener(
+        KEYS.event.moreTemplateLoadedEvent,
+        handleMoreTemplateLoadedEvent,
+      ),
+    ];
+    if (
+      SessionStore.isAdEnable() === true &&
+      SessionStore.isInterAdTemplateShowScreen() === true
+    ) {
+      AdService.LoadInterstitialAd();
+      AdService.TemplatePreviewShowCountIncrease();
+      setOpeningInterstitial(AdService.ShowInterstitialAd());
+    }
+    reportView(opening.openingId);
+    if (opening.openedById) {
+      getTemplateDetails(true);
+    }
+    subscriptions.push(
+      NativeEventChannel.addListener(
+        KEYS.eventListenerName.AndroidEventListener,
+        handleNativeEvent,
+      ),
+    );
+    const appState = AppState.addEventListener('change', handleAppStateChange);
+    subscriptions.push(appState);
+    if (isIOS()) {
+      setMounted(true);
+    }
+    PreferenceStorage.getValue(KEYS.videoScrollIntro, (_found, value) => {
+      if (!state.alive || value === VIEWED) {
+        return;
+      }
+      hintLoop.current = Animated.loop(
+        Animated.timing(hintOffset, {
+          toValue: 0,
+          duration: HINT_DURATION_MS,
+          useNativeDriver: false,
+        }),
+      );
+      hintLoop.current.start();
+      state.videoScrollIntro = true;
+      setVideoScrollIntro(true);
+    });
+    return () => {
+      state.alive = false;
+      stopHint();
+      subscriptions.forEach(subscription => subscription.remove());
+    };
+    // Shown once; the handlers keep their identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ordinals = useMemo(() => templateOrdinals(arrData), [arrData]);
+
+  return {
+    ...handOff,
+    arrData,
+    currentIndex,
+    initialScrollIndex,
+    isPlaying,
+    height,
+    isNativeAdShow,
+    videoScrollIntro,
+    hintOffset,
+    isFeedShown:
+      isMounted && !isOpeningInterstitial && height > 0 && arrData.length > 0,
+    isBannerShown: isBannerEnabled(),
+    templateOrdinals: ordinals.ordinals,
+    templateCount: ordinals.count,
+    handleLayout,
+    handleViewableItemsChanged,
+    handleMoreTemplateLoadedEvent,
+    handleInstrialAdEvent,
+    handleAppStateChange,
+    handleNativeEvent,
+    goBack,
+  };
+}
+
+function isBannerEnabled(): boolean {
+  return (
+    SessionStore.isAdEnable() === true &&
+    SessionStore.isAdBannerTemplatePreviewScreen() === true
+  );
+}

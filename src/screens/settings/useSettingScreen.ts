@@ -1,0 +1,214 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {readList} from '../../api/answers';
+import type {PromotedApp} from '../../api/records';
+import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {Device} from '../../platform/deviceInfo';
+import {isIOS} from '../../platform/os';
+import {MyNativeModule} from '../../shell/nativeBridge';
+import {NavigationService} from '../../shell/NavigationService';
+import {mainStack} from '../../shell/routes';
+import {AppUtils} from '../../state/AppUtils';
+import {SessionStore} from '../../state/SessionStore';
+import {KEYS} from '../../state/keys';
+import {strCommon} from '../../ui/texts';
+import {SHARE_GUARD_MS, ratingOutcome, readCreator} from './settingsRules';
+
+/** The rating dialog's layer: closing keeps it mounted until it has gone (iOS). */
+export type RateUsDialogState = 'hidden' | 'shown' | 'closing';
+
+/** The version name users see (not the build number); "" when the platform has none. */
+function readVersionName(): string {
+  try {
+    const version = Device.getVersion();
+    return typeof version === 'string' ? version : '';
+  } catch {
+    return '';
+  }
+}
+
+function openWebPage(title: string, pageLink: unknown): void {
+  NavigationService.navigate(mainStack.WebViewPageScreen, {
+    [KEYS.title]: title,
+    [KEYS.pageLink]: pageLink,
+  });
+}
+
+/**
+ * The settings page: the creator test (once per showing: the screen stays
+ * mounted under later cards), the rating flow, the share guard and the
+ * navigation of every row.
+ */
+export function useSettingScreen() {
+  const [isCreator, setIsCreator] = useState(false);
+  const [creatorName, setCreatorName] = useState('');
+  const [rateUsDialog, setRateUsDialog] = useState<RateUsDialogState>('hidden');
+  const [isRateUsThankDialog, setIsRateUsThankDialog] = useState(false);
+  const [isShareDailog, setIsShareDailog] = useState(false);
+
+  const shareGuard = useRef(false);
+  const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** iOS: the thank-you dialog waits for the rating dialog to have gone. */
+  const thanksAfterRateUs = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    if (SessionStore.isCreatorBuild() === true) {
+      try {
+        MyNativeModule.getCreatorId((id: unknown, name: unknown) => {
+          const creator = readCreator(id, name);
+          if (alive && creator) {
+            setIsCreator(true);
+            setCreatorName(creator.name);
+          }
+        });
+      } catch (error) {
+        AppUtils.printLog('getCreatorId failed :- ', String(error));
+      }
+    }
+    return () => {
+      alive = false;
+      if (shareTimer.current !== null) {
+        clearTimeout(shareTimer.current);
+      }
+    };
+  }, []);
+
+  const [versionName] = useState(readVersionName);
+  // Read on every draw: the background preloading may fill it after the page opened.
+  const moreAppList = readList<PromotedApp>(SessionStore.getMoreAppSetting());
+
+  const closeRateUs = useCallback((then: 'thanks' | 'nothing') => {
+    if (isIOS()) {
+      thanksAfterRateUs.current = then === 'thanks';
+      setRateUsDialog('closing');
+      return;
+    }
+    setRateUsDialog('hidden');
+    if (then === 'thanks') {
+      setIsRateUsThankDialog(true);
+    }
+  }, []);
+
+  const handleRateUsDismissed = useCallback(() => {
+    setRateUsDialog(state => (state === 'closing' ? 'hidden' : state));
+    if (thanksAfterRateUs.current) {
+      thanksAfterRateUs.current = false;
+      setIsRateUsThankDialog(true);
+    }
+  }, []);
+
+  const handleMyTemplate = useCallback(
+    () => NavigationService.navigate(mainStack.MyTemplateScreen),
+    [],
+  );
+  const handleRateUs = useCallback(() => {
+    // A press while the last rating dialog is still closing opens it again
+    // instead of the thank-you dialog it would have led to.
+    thanksAfterRateUs.current = false;
+    setRateUsDialog('shown');
+  }, []);
+  const handleRateUsNagative = useCallback(() => {
+    AnalyticsEvent.logRateUsNegativeButton();
+    closeRateUs('nothing');
+  }, [closeRateUs]);
+  const handleRateUsPositive = useCallback(
+    (rating: number) => {
+      if (
+        ratingOutcome(rating, SessionStore.getMaxRateToOpenStore()) === 'thanks'
+      ) {
+        closeRateUs('thanks');
+        return;
+      }
+      closeRateUs('nothing');
+      AppUtils.openUrl(AppUtils.getAppPlaystoreLink());
+    },
+    [closeRateUs],
+  );
+  const handleRateUsThankOk = useCallback(
+    () => setIsRateUsThankDialog(false),
+    [],
+  );
+
+  const handleShareApp = useCallback(() => {
+    if (shareGuard.current) {
+      return;
+    }
+    shareGuard.current = true;
+    setIsShareDailog(true);
+    AppUtils.shareApp();
+    shareTimer.current = setTimeout(() => {
+      shareTimer.current = null;
+      shareGuard.current = false;
+      setIsShareDailog(false);
+    }, SHARE_GUARD_MS);
+  }, []);
+
+  const handleTermCondition = useCallback(
+    () =>
+      openWebPage(strCommon.terms_of_service, SessionStore.getTermsofservice()),
+    [],
+  );
+  const handleCopyRightPolicy = useCallback(
+    () =>
+      openWebPage(
+        strCommon.copyright_policy,
+        SessionStore.getCopyRightPolicy(),
+      ),
+    [],
+  );
+  const handlePrivacyPolicy = useCallback(
+    () =>
+      openWebPage(
+        strCommon.privacy_policy,
+        SessionStore.getPrivacyPolicyLink(),
+      ),
+    [],
+  );
+  const handleFlag = useCallback(
+    () =>
+      openWebPage(
+        strCommon.flag_as_inappropriate,
+        SessionStore.getFlagAsinAppropriate(),
+      ),
+    [],
+  );
+  const handleFeedback = useCallback(
+    () => NavigationService.navigate(mainStack.FeedbackScreen),
+    [],
+  );
+  const handleInstall = useCallback(
+    (appUrl: string) => AppUtils.openUrl(appUrl),
+    [],
+  );
+  const goBack = useCallback(() => NavigationService.goBack(), []);
+
+  return {
+    isCreator,
+    creatorName,
+    isRateUsDailog: rateUsDialog === 'shown',
+    rateUsDialog,
+    isRateUsThankDialog,
+    isShareDailog,
+    versionName,
+    moreAppList,
+    isBannerShown:
+      SessionStore.isAdEnable() === true &&
+      SessionStore.isAdBannerSettingsScreen() === true,
+    handleMyTemplate,
+    handleRateUs,
+    handleShareApp,
+    handleTermCondition,
+    handleCopyRightPolicy,
+    handlePrivacyPolicy,
+    handleFlag,
+    handleFeedback,
+    handleRateUsPositive,
+    handleRateUsNagative,
+    handleRateUsThankOk,
+    handleRateUsDismissed,
+    handleInstall,
+    goBack,
+  };
+}
+
+export type SettingScreenModel = ReturnType<typeof useSettingScreen>;
