@@ -2,7 +2,7 @@ import type {Locator} from 'playwright-core';
 import type {JourneyContext} from '../harness';
 import type {PushMessage} from '../../web/host/phone';
 
-/** Steps the home journeys share: the home page drawn, the phone console, the placeholder screens. */
+/** Steps the home journeys share: the home page drawn, the phone console, the screens opened from home. */
 
 export const HOME = 'home_screen';
 
@@ -66,19 +66,16 @@ export async function waitForCallCount(
   );
 }
 
-/** The parameters a placeholder screen shows. */
+/** The parameters of the focused screen, as the navigation root holds them. */
 export async function shownParams(
   ctx: JourneyContext,
 ): Promise<Record<string, unknown>> {
-  const text = await ctx.app
-    .getByTestId('placeholder-params')
-    .last()
-    .textContent({timeout: 10000});
-  try {
-    return JSON.parse(text ?? '');
-  } catch {
-    return {};
-  }
+  const params = await ctx.page.evaluate(() =>
+    window.kavroHost!.currentParams(),
+  );
+  return params !== null && typeof params === 'object'
+    ? (params as Record<string, unknown>)
+    : {};
 }
 
 /** Fails unless every field of `expected` equals the shown parameter of that name. */
@@ -102,9 +99,14 @@ export async function backHome(ctx: JourneyContext): Promise<void> {
   await ctx.waitForRoute(HOME);
 }
 
-/** How many screens the main stack holds. */
-export function stackDepth(ctx: JourneyContext): Promise<number> {
-  return ctx.app.getByTestId('placeholder-route').count();
+/** The route names of the main stack's screens, home first. */
+export function stackRoutes(ctx: JourneyContext): Promise<string[]> {
+  return ctx.page.evaluate(() => window.kavroHost!.routes().map(r => r.name));
+}
+
+/** How many screens the main stack holds, home included. */
+export async function stackDepth(ctx: JourneyContext): Promise<number> {
+  return (await stackRoutes(ctx)).length;
 }
 
 export function check(condition: boolean, message: string): void {

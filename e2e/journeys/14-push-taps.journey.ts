@@ -9,6 +9,7 @@ import {
   phone,
   shownParams,
   stackDepth,
+  stackRoutes,
   waitForCallCount,
 } from './10-home.helpers';
 
@@ -82,10 +83,17 @@ const journey: Journey = {
     await ctx.waitForRoute('template_review_screen');
     await push.tapSystemNotification(message({action: 'Templates', id: '5'}));
     await ctx.page.waitForTimeout(300);
-    check((await stackDepth(ctx)) === 1, 'one preview screen for template 5');
+    const once = await stackRoutes(ctx);
+    check(
+      JSON.stringify(once) === JSON.stringify([HOME, 'template_review_screen']),
+      `one preview screen for template 5: ${JSON.stringify(once)}`,
+    );
     await push.tapSystemNotification(message({action: 'Category', id: '5'}));
     await ctx.waitForRoute('template_list_screen');
-    check((await stackDepth(ctx)) === 2, 'category 5 opens over template 5');
+    check(
+      (await stackDepth(ctx)) === 3,
+      `category 5 opens over template 5: ${JSON.stringify(await stackRoutes(ctx))}`,
+    );
     await phone(ctx).pressBack();
     await ctx.waitForRoute('template_review_screen');
     await backHome(ctx);

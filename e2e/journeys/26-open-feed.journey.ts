@@ -10,8 +10,9 @@ type FeedParams = {
 
 async function feedParams(ctx: JourneyContext): Promise<FeedParams> {
   await ctx.waitForRoute('template_review_screen');
-  const text = await ctx.app.getByTestId('placeholder-params').textContent();
-  return JSON.parse(text ?? '{}') as FeedParams;
+  return (await ctx.page.evaluate(() =>
+    window.kavroHost!.currentParams(),
+  )) as FeedParams;
 }
 
 const adPositions = (params: FeedParams) =>
