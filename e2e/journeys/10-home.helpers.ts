@@ -39,6 +39,8 @@ export function phone(ctx: JourneyContext) {
     tapTray: (id: string) =>
       page.evaluate(i => window.kavroPhone!.tapTray(i), id),
     alerts: () => page.evaluate(() => window.kavroPhone!.alerts()),
+    answerAlert: (buttonText?: string) =>
+      page.evaluate(b => window.kavroPhone!.answerAlert(b), buttonText),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   shownParams,
   stackDepth,
   stackRoutes,
+  waitUntil,
   waitForCallCount,
 } from './10-home.helpers';
 
@@ -47,12 +48,6 @@ const TAPS: [
     'template_search_screen',
     {title: 'Birthday', tagId: '2', isFromHomeScreenWithTagId: true},
   ],
-  [
-    'Templates without an id',
-    {action: 'Templates'},
-    'template_review_screen',
-    {templateId: 0, isFromNotification: true},
-  ],
 ];
 
 const journey: Journey = {
@@ -67,6 +62,24 @@ const journey: Journey = {
       expectParams(what, await shownParams(ctx), params);
       await backHome(ctx);
     }
+
+    // Without an id the preview opens by id, for template 0, which the
+    // backend does not know: the details load fails, its alert shows and the
+    // preview closes.
+    const details = () =>
+      ctx.backend.journal('template/templateDetails').length;
+    const asked = details();
+    await push.tapSystemNotification(message({action: 'Templates'}));
+    await waitUntil(
+      ctx,
+      () => details() === asked + 1,
+      'the preview opened without an id asks for its details',
+    );
+    await ctx.page.waitForFunction(
+      () => window.kavroPhone!.alerts().length === 1,
+    );
+    await ctx.waitForRoute(HOME);
+    await push.answerAlert();
 
     // No data, or an unknown action: nothing opens.
     await push.tapSystemNotification(message());
