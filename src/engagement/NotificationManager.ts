@@ -3,10 +3,18 @@ import {mainStack} from '../shell/routes';
 import {AppUtils} from '../state/AppUtils';
 import {logText, notificationTarget} from './pushRules';
 
-/** Whether a tapped notification can be routed now: the main stack is showing. */
+/**
+ * Whether a tapped notification can be routed now: a screen of the main
+ * stack is showing (not the splash, and not the main stack before it holds
+ * a screen of its own).
+ */
 export function canRouteNotification(): boolean {
   const route = NavigationService.getCurrentRoute();
-  return route !== undefined && route.name !== mainStack.SplashScreen;
+  return (
+    route !== undefined &&
+    route.name !== mainStack.SplashScreen &&
+    route.name !== mainStack.MainStack
+  );
 }
 
 /** Turns a tapped notification into the screen it names. */

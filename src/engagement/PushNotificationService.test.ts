@@ -182,6 +182,7 @@ describe('taps', () => {
   it.each([
     ['during the splash', {name: 'splash_screen', key: 's'}],
     ['with no current route', undefined],
+    ['before the main stack holds a screen', {name: 'main_stack', key: 'm'}],
   ])(
     'a tap %s is kept and opens its screen when home asks',
     async (_case, current) => {
@@ -190,6 +191,7 @@ describe('taps', () => {
       expect(push).not.toHaveBeenCalled();
       route = {name: 'home_screen', key: 'home'};
       PushNotificationService.checkForOpenwithNotification();
+      await flush();
       expect(push).toHaveBeenCalledWith(
         'template_search_screen',
         {title: 'Funny', tagId: '3', isFromHomeScreenWithTagId: true},
@@ -208,6 +210,7 @@ describe('taps', () => {
     await background(press({action: 'Templates', id: '9'}));
     route = {name: 'home_screen', key: 'home'};
     PushNotificationService.checkForOpenwithNotification();
+    await flush();
     expect(push).toHaveBeenCalledWith(
       'template_review_screen',
       {templateId: '9', isFromNotification: true},

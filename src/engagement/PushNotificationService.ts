@@ -153,13 +153,16 @@ export const PushNotificationService = {
   checkForOpenwithNotification(): void {
     const kept = keptTap;
     keptTap = undefined;
-    if (kept !== undefined) {
-      NotificationManager.handleNotification(kept);
-      return;
-    }
+    // Handled on a later tick, as the service's answers are: home calls this
+    // while mounting, before the navigator above it holds its own state.
     Promise.resolve()
-      .then(() => LocalNotifications.getInitialNotification())
-      .then(own => own ?? PushMessaging.getInitialNotification())
+      .then(() =>
+        kept !== undefined
+          ? kept
+          : Promise.resolve(LocalNotifications.getInitialNotification()).then(
+              own => own ?? PushMessaging.getInitialNotification(),
+            ),
+      )
       .then(
         notification => {
           if (notification) {

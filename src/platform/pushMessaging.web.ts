@@ -4,7 +4,7 @@ import type {PushMessagingService} from './pushMessaging.types';
 
 /**
  * Browser preview: the console's push card answers the permission, hands out
- * a token, delivers messages while the app is in front, taps notifications
+ * a token (and a renewed one), delivers messages while the app is in front, taps notifications
  * the system showed, and starts the app "opened by" a notification
  * (`openedBy=Templates:12` in the page address).
  */
@@ -20,7 +20,7 @@ export const PushMessaging: PushMessagingService = {
     reportToHost('messaging.getToken', [token]);
     return Promise.resolve(token);
   },
-  onTokenRefresh: () => () => {},
+  onTokenRefresh: listener => phoneHost.onTokenRefresh(listener),
   onMessage: listener => phoneHost.onForegroundMessage(listener),
   onNotificationOpenedApp: listener =>
     phoneHost.onSystemNotificationOpened(listener),

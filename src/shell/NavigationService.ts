@@ -129,6 +129,11 @@ export const NavigationService = {
     return root()?.getCurrentRoute() as CurrentRoute | undefined;
   },
 
+  /** The whole navigator state, for the browser preview's page API. */
+  getRootState(): NavigationState | undefined {
+    return root()?.getRootState();
+  },
+
   isLastScreen(): boolean {
     return NavigationService.getCurrentRoute()?.name === mainStack.HomeScreen;
   },

@@ -7,6 +7,7 @@ import appJson from '../../app.json';
 
 simulatedHost.attachApp({
   getCurrentRoute: () => NavigationService.getCurrentRoute(),
+  getRootState: () => NavigationService.getRootState(),
   navigate: (routeName, params) =>
     NavigationService.navigate(routeName, params),
 });

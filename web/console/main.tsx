@@ -3,6 +3,8 @@ import {createRoot} from 'react-dom/client';
 import {hostSettingsProblems, withoutSecret} from '../host/settings';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
 import {AdsPanel} from './AdsPanel';
+import {PhonePanel} from './PhonePanel';
+import {PushPanel} from './PushPanel';
 import {NativeAdsPanel} from './NativeAdsPanel';
 import {FeedPanel} from './FeedPanel';
 
@@ -20,6 +22,8 @@ export type ConsolePanel = {id: string; Component: React.ComponentType};
 
 /** The panels under the host's own cards, top to bottom: one line each. */
 const PANELS: ConsolePanel[] = [
+  {id: 'phone', Component: PhonePanel},
+  {id: 'push', Component: PushPanel},
   {id: 'ads', Component: AdsPanel},
   {id: 'native-ads', Component: NativeAdsPanel},
   {id: 'feed', Component: FeedPanel},

@@ -87,6 +87,9 @@ export type PhoneHost = {
   setPushPermissionMode(mode: PushPermissionMode): void;
   reportPushPermission(answer: string): void;
   issueToken(): string;
+  /** Hands the app a new token, as the messaging service does when it renews one. */
+  refreshToken(): string;
+  onTokenRefresh(listener: Listener<string>): () => void;
   /** Delivers a message while the app is in front. */
   deliverForeground(message: PushMessage): void;
   onForegroundMessage(listener: Listener<PushMessage>): () => void;
@@ -176,6 +179,7 @@ export function createPhoneHost(search: string): PhoneHost {
   const foreground = new Set<Listener<PushMessage>>();
   const systemOpened = new Set<Listener<PushMessage>>();
   const trayTaps = new Set<Listener<TrayNotification>>();
+  const tokenRefreshes = new Set<Listener<string>>();
   const record = (name: string, args: unknown[]) =>
     simulatedHost.record(name, args);
   const changed = () => notify(changes, undefined);
@@ -268,6 +272,13 @@ export function createPhoneHost(search: string): PhoneHost {
       changed();
       return host.push.token;
     },
+    refreshToken() {
+      const token = host.issueToken();
+      record('console push token refreshed', [token]);
+      notify(tokenRefreshes, token);
+      return token;
+    },
+    onTokenRefresh: listener => subscribe(tokenRefreshes, listener),
     deliverForeground(message) {
       record('console push message (app in front)', [message]);
       notify(foreground, message);

@@ -8,7 +8,7 @@ jest.mock('./jwt', () => ({
   signRequestToken: jest.fn(() => Promise.resolve('signed')),
 }));
 
-import {createSimulatedHost} from './simulatedHost';
+import {createSimulatedHost, type ProbedState} from './simulatedHost';
 import {feedRouteParams} from './feedPages';
 
 describe('simulated host', () => {
@@ -161,5 +161,45 @@ describe('simulated host', () => {
     ['', ''],
   ])('the app frame address of %p leaves the secret out', (search, frame) => {
     expect(withoutSecret(search)).toBe(frame);
+  });
+
+  it("lists the main stack's screens, not the root's, and nothing before it mounts", () => {
+    const host = createSimulatedHost(readHostSettings(''));
+    expect(host.routes()).toEqual([]);
+    let root: ProbedState | undefined;
+    host.attachApp({
+      getCurrentRoute: () => ({name: 'home_screen', params: {shown: 1}}),
+      getRootState: () => root,
+    });
+    expect(host.routes()).toEqual([]);
+    root = {routes: [{name: 'splash_screen', key: 'splash'}]};
+    expect(host.routes()).toEqual([]);
+    root = {
+      routes: [
+        {
+          name: 'main_stack',
+          key: 'main',
+          state: {
+            routes: [
+              {name: 'home_screen', key: 'home'},
+              {
+                name: 'template_list_screen',
+                key: 'template_list_screen-3',
+                params: {categoryId: '3'},
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(host.routes()).toEqual([
+      {name: 'home_screen', key: 'home', params: undefined},
+      {
+        name: 'template_list_screen',
+        key: 'template_list_screen-3',
+        params: {categoryId: '3'},
+      },
+    ]);
+    expect(host.currentParams()).toEqual({shown: 1});
   });
 });

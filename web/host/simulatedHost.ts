@@ -6,6 +6,7 @@ import {
 } from './settings';
 import {signRequestToken} from './jwt';
 import {feedRouteParams, type FeedOpenOptions} from './feedPages';
+import {mainStack} from '../../src/shell/routes';
 
 export type HostCall = {
   seq: number;
@@ -21,8 +22,23 @@ export type HostEvents = {
   emit(name: string, payload: unknown): void;
 };
 
+/** One screen of a navigator, as the navigation root holds it. */
+export type StackRoute = {name: string; key: string; params?: unknown};
+
+/** The part of the navigation root's state the page API reads (a nested state may be partial). */
+export type ProbedState = {
+  routes: readonly {
+    name: string;
+    key?: string;
+    params?: unknown;
+    state?: ProbedState;
+  }[];
+};
+
 export type AppProbe = {
   getCurrentRoute(): {name: string; params?: unknown} | undefined;
+  /** The navigation root's whole state; undefined until it has mounted. */
+  getRootState?(): ProbedState | undefined;
   navigate?(routeName: string, params?: Record<string, unknown>): void;
 };
 
@@ -41,6 +57,10 @@ export type SimulatedHost = {
   sendAnalyticEvent(payload: string): void;
   attachApp(probe: AppProbe): void;
   currentRoute(): string | undefined;
+  /** The focused route's parameters. */
+  currentParams(): unknown;
+  /** The main stack's screens, bottom first; empty while the splash shows. */
+  routes(): StackRoute[];
   /** Moves the app to a route, as a screen would (for journeys and manual checks). */
   navigate(routeName: string, params?: Record<string, unknown>): void;
   /** Messages the host would show natively (closing the app, opening the editor). */
@@ -76,6 +96,15 @@ function createEvents(): HostEvents {
       }
     },
   };
+}
+
+function mainStackRoutes(root: ProbedState | undefined): StackRoute[] {
+  const main = root?.routes.find(r => r.name === mainStack.MainStack);
+  return (main?.state?.routes ?? []).map(({name, key, params}) => ({
+    name,
+    key: key ?? '',
+    params,
+  }));
 }
 
 export function createSimulatedHost(settings: HostSettings): SimulatedHost {
@@ -218,6 +247,8 @@ export function createSimulatedHost(settings: HostSettings): SimulatedHost {
       app = probe;
     },
     currentRoute: () => app?.getCurrentRoute()?.name,
+    currentParams: () => app?.getCurrentRoute()?.params,
+    routes: () => mainStackRoutes(app?.getRootState?.()),
     navigate: (routeName, params) => app?.navigate?.(routeName, params),
     openFeed: options =>
       app?.navigate?.(

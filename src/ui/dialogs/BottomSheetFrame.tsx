@@ -44,6 +44,9 @@ export function BottomSheetFrame({
         <Pressable
           style={styles.backdrop}
           onPress={onBackdropPress}
+          // A dimmed area, not a control: screen readers close the dialog by
+          // its own buttons or the system's back.
+          accessible={false}
           accessibilityLabel="Dialog backdrop"
           testID="dialog-backdrop"
         />
@@ -51,6 +54,9 @@ export function BottomSheetFrame({
           <Pressable
             style={sheetStyle}
             onPress={onSheetPress}
+            // Not one element for screen readers: that would hide the
+            // sheet's own buttons inside it.
+            accessible={false}
             testID="dialog-sheet">
             {children}
           </Pressable>

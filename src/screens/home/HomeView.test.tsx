@@ -1,0 +1,159 @@
+import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {HomeView} from './HomeView';
+import {homeSectionsOf} from './homeSections';
+import type {HomeScreenModel} from './useHomeScreen';
+
+/** Every section type, beside sections whose fields are missing, null or of the wrong type. */
+const HOME_ANSWER = [
+  {
+    sectionType: 'category',
+    categoryList: [
+      {title: 'Love', image: 'love.svg', action: 'category', id: 2},
+      {title: 'Funny', image: 'funny.svg', action: 'tag', id: 3},
+    ],
+  },
+  {sectionType: 'banner', title: 'New', image: 'b.jpg', action: 'template'},
+  {
+    sectionType: 'template',
+    title: 'Row',
+    action: 'category',
+    id: 1,
+    templates: [{templateId: 1, templateName: 'First'}],
+  },
+  {
+    sectionType: 'ads',
+    title: 'More apps',
+    ads: [{appName: 'Other', appUrl: 'https://apps/other'}],
+  },
+  {sectionType: 'video', title: 'unknown type'},
+  null,
+  {sectionType: 'ads', ads: null},
+  {sectionType: 'template', templates: 'x', title: 7},
+  {sectionType: 'banner', title: null, image: {}, categoryList: 5},
+];
+
+type Dialogs = Partial<
+  Pick<
+    HomeScreenModel,
+    | 'isAppBackDialog'
+    | 'isRateUsDailog'
+    | 'isRateUsThankDialog'
+    | 'isAppUpdateAlert'
+  >
+>;
+
+function model(dialogs: Dialogs = {}): HomeScreenModel {
+  const handlers = new Proxy(
+    {},
+    {
+      get: (cache: Record<string, jest.Mock>, name: string) =>
+        (cache[name] ??= jest.fn()),
+    },
+  );
+  return new Proxy(
+    {
+      homeData: homeSectionsOf(HOME_ANSWER),
+      data: [],
+      isFetching: false,
+      isPullRefresh: false,
+      isShareDailog: false,
+      isAppBackDialog: false,
+      isRateUsDailog: false,
+      isRateFromVideoCreate: false,
+      isRateUsThankDialog: false,
+      isAppUpdateAlert: false,
+      appAlert: {
+        isForceUpdate: 0,
+        title: 'Notice',
+        description: 'Text',
+        button1: 'Update',
+        button2: 'Later',
+        url: 'https://update',
+      },
+      ...dialogs,
+    } as Record<string, unknown>,
+    {
+      get: (target, name: string) =>
+        name in target ? target[name] : handlers[name],
+    },
+  ) as unknown as HomeScreenModel;
+}
+
+/**
+ * Host elements a finger can press and a screen reader can reach: those that
+ * answer the responder or a press (a dialog's sheet is not one element for
+ * screen readers, so that its buttons stay reachable).
+ */
+function pressables(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll(
+    node =>
+      typeof node.type === 'string' &&
+      node.props.accessible !== false &&
+      (typeof node.props.onClick === 'function' ||
+        typeof node.props.onResponderRelease === 'function' ||
+        typeof node.props.onStartShouldSetResponder === 'function'),
+  );
+}
+
+describe('HomeView', () => {
+  it('draws every known section, nothing for broken or unknown ones, and ends with the share card', () => {
+    render(<HomeView model={model()} focused />);
+    for (const name of [
+      'Love',
+      'Funny',
+      'New',
+      'See All',
+      'First',
+      'Install Other',
+      'Share with Friends',
+    ]) {
+      expect(screen.getAllByRole('button', {name}).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByTestId('unknown-section')).toHaveLength(2);
+    // The banner without a usable title still has a name.
+    expect(screen.getByRole('button', {name: 'Banner'})).toBeTruthy();
+  });
+
+  it.each<[string, Dialogs]>([
+    ['no dialog', {}],
+    ['the exit dialog', {isAppBackDialog: true}],
+    ['the rating dialog', {isRateUsDailog: true}],
+    ['the thanks dialog', {isRateUsThankDialog: true}],
+    ['the server notice', {isAppUpdateAlert: true}],
+  ])(
+    'with %s every pressable control has a role and a label',
+    (_case, dialogs) => {
+      render(<HomeView model={model(dialogs)} focused />);
+      const unnamed = pressables()
+        .filter(
+          node =>
+            !node.props.accessibilityRole ||
+            node.props.accessibilityRole === 'none' ||
+            typeof node.props.accessibilityLabel !== 'string' ||
+            node.props.accessibilityLabel.trim() === '',
+        )
+        .map(node => node.props.testID ?? node.type);
+      expect(unnamed).toEqual([]);
+      expect(pressables().length).toBeGreaterThan(10);
+    },
+  );
+
+  it('the bars hand their presses to the model', () => {
+    const m = model();
+    render(<HomeView model={m} focused />);
+    const presses: [string, keyof HomeScreenModel][] = [
+      ['Settings', 'pressNavigateToSettings'],
+      ['Search', 'pressNavigateToTemplateSearch'],
+      ['Templates', 'pressNavigateToTemplateList'],
+      ['Create Video', 'handleOpenGallery'],
+      ['My Creations', 'handleStudio'],
+      ['Share with Friends', 'handleShareApp'],
+    ];
+    for (const [name, handler] of presses) {
+      fireEvent.press(screen.getByRole('button', {name}));
+      expect(m[handler]).toHaveBeenCalledTimes(1);
+    }
+  });
+});
