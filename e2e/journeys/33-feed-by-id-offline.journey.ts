@@ -20,11 +20,11 @@ const journey: Journey = {
   async run(ctx) {
     await ctx.open();
     await ctx.waitForRoute('home_screen');
-    // The phone's services (push, network) live in the app frame.
+    // The phone's stand-ins (push, network) live on the console page.
     const frame = await appFrame(ctx);
 
     // A push for template 8 tapped while the app was in the background.
-    await frame.evaluate(() =>
+    await ctx.page.evaluate(() =>
       window.kavroPhone!.tapSystemNotification({
         messageId: 'feed-journey',
         notification: {title: 'New template', body: 'Try it'},
@@ -61,7 +61,7 @@ const journey: Journey = {
     await ctx.waitForRoute('home_screen');
 
     // Offline: "Use" shows the toast and nothing else happens.
-    await frame.evaluate(() => window.kavroPhone!.setOnline(false));
+    await ctx.page.evaluate(() => window.kavroPhone!.setOnline(false));
     await openFeed(ctx, {length: 6});
     await waitForCurrentPage(frame, 0);
     // The opening view report is sent whatever the network says; let it land.
