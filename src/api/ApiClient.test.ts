@@ -383,6 +383,32 @@ describe('secrets in log lines', () => {
     expect(all).toContain('"package":"app.kavro.test"');
   });
 
+  it('masks the user id and the push id in a query, sent or redirected to', async () => {
+    SessionStore.setApiToken(API_TOKEN);
+    const query = 'userId=user-id-31337&registerId=push-registration-1234';
+    backend.respond(seen =>
+      seen.path === 'index/old'
+        ? {status: 307, headers: {location: `/index/new?page=2&${query}`}}
+        : {body: {status: 'success'}},
+    );
+    const [answer] = await callsOf(done =>
+      ApiClient.requestGet(
+        'index/old',
+        {userId: 'user-id-31337', registerId: 'push-registration-1234'},
+        done,
+      ),
+    );
+    expect(answer).toEqual({status: 'success'});
+    const urlLines = logLines.filter(
+      line => line.startsWith('URL String:- ') || line.startsWith('Redirect'),
+    );
+    expect(urlLines).toHaveLength(2);
+    for (const line of urlLines) {
+      expect(line).toContain('userId=***1337&registerId=***1234');
+    }
+    expect(logLines.join('\n')).not.toMatch(/31337|registration/);
+  });
+
   it.each([
     ['', ''],
     [undefined, ''],
