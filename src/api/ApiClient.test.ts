@@ -193,7 +193,7 @@ describe('request', () => {
     const calls = await callsOf(done =>
       ApiClient.requestPost('index/feedback', common(), done),
     );
-    expect(calls).toEqual([undefined]);
+    expect(calls).toStrictEqual([undefined]);
     expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
   });
 
@@ -497,6 +497,53 @@ describe('time-out', () => {
     expect(ApiClient.getRequestTimeoutMs()).toBe(60_000);
   });
 
+  describe('with a stand-in transport and fake time', () => {
+    const realFetch = globalThis.fetch;
+    let sent: RequestInit[];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      sent = [];
+    });
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    });
+    const transport = (answer: () => Promise<Response>) => {
+      globalThis.fetch = ((_url: unknown, init: RequestInit) => {
+        sent.push(init);
+        return answer();
+      }) as typeof fetch;
+    };
+
+    it('ends a request whose transport ignores the abort, at 60 s and not before', async () => {
+      transport(() => new Promise(() => {}));
+      const calls: unknown[] = [];
+      ApiClient.requestGet('index/homePage', common(), answer =>
+        calls.push(answer),
+      );
+      await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      expect(calls).toHaveLength(0);
+      expect(sent[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(calls).toStrictEqual([undefined]);
+      expect(sent[0].signal?.aborted).toBe(true);
+    });
+
+    it('leaves no timer behind once the answer is in, and aborts nothing', async () => {
+      transport(async () => new Response('{"status":"success"}'));
+      const calls: unknown[] = [];
+      ApiClient.requestGet('index/homePage', common(), answer =>
+        calls.push(answer),
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toEqual({status: 'success'});
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+      expect(sent[0].signal?.aborted).toBe(false);
+    });
+  });
+
   it.each([
     ['a body that never ends', {hang: true, body: '{"status":"success"}'}],
     ['headers that never come', {silent: true}],
@@ -506,7 +553,7 @@ describe('time-out', () => {
     const calls = await callsOf(done =>
       ApiClient.requestGet('index/homePage', common(), done),
     );
-    expect(calls).toEqual([undefined]);
+    expect(calls).toStrictEqual([undefined]);
     expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
   });
 });
@@ -551,7 +598,7 @@ describe('redirects of requests with credentials', () => {
           ? ApiClient.requestGet(path, common(), done)
           : ApiClient.requestPostUpload(path, common(), [], [], done),
       );
-      expect(calls).toEqual([undefined]);
+      expect(calls).toStrictEqual([undefined]);
       expect(other.requests).toEqual([]);
     },
   );
@@ -586,7 +633,7 @@ describe('redirects of requests with credentials', () => {
     redirectTo(`${backend.baseUrl}index/homePage`);
     expect(
       await callsOf(done => ApiClient.requestGet('index/homePage', {}, done)),
-    ).toEqual([undefined]);
+    ).toStrictEqual([undefined]);
     expect(backend.requests.length).toBeLessThan(10);
   });
 
