@@ -8,6 +8,7 @@ import {
   startLoopbackBackend,
   type LoopbackBackend,
 } from './testing/loopbackBackend';
+import {AppUtils} from '../state/AppUtils';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 import {sendsHandSetMultipartType as webSendsHandSetType} from '../platform/http.web';
 
@@ -230,6 +231,24 @@ describe('request', () => {
       ).toHaveLength(2);
     },
   );
+
+  it('a thrown value that cannot be shown still gets its log line', async () => {
+    const calls: unknown[] = [];
+    await new Promise<void>(resolve =>
+      ApiClient.requestGet('index/homePage', common(), answer => {
+        calls.push(answer);
+        resolve();
+        throw {
+          toString() {
+            throw new Error('no text');
+          },
+        };
+      }),
+    );
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(logLines).toContain('Exception in answer handler :- (not shown)');
+  });
 
   it('logs each step with its label', async () => {
     await callsOf(done =>
@@ -466,6 +485,16 @@ describe('logging', () => {
       ),
     );
     expect(answer).toEqual({status: 'success', data: {ok: 1}});
+  });
+
+  it('a log output that throws does not cost the answer', async () => {
+    jest.spyOn(AppUtils, 'printLog').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    const calls = await callsOf(done =>
+      ApiClient.requestPost('template/templateList', {page: 1}, done),
+    );
+    expect(calls).toEqual([{status: 'success', data: {ok: 1}}]);
   });
 
   it('with logging off nothing is written or built for the log', async () => {
