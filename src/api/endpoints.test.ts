@@ -59,6 +59,28 @@ const cases: Case[] = [
     NONE,
   ],
   [
+    'preferences with a push token',
+    done => {
+      SessionStore.setFcmToken('push-9');
+      endpoints.loadPreferences(done);
+    },
+    'signed upload',
+    'index/loadPreferences',
+    [['registerId', 'push-9']],
+    NONE,
+  ],
+  [
+    'preferences before the host gave a push token',
+    done => {
+      SessionStore.setFcmToken(undefined);
+      endpoints.loadPreferences(done);
+    },
+    'signed upload',
+    'index/loadPreferences',
+    [['registerId', '']],
+    NONE,
+  ],
+  [
     'push token update',
     done => endpoints.updateFcmId('push-1', done),
     'post',
@@ -200,6 +222,21 @@ const cases: Case[] = [
     [
       ['page', '1'],
       ['search', 'birthday'],
+    ],
+    EXPIRED,
+  ],
+  [
+    'search with the tag null',
+    done =>
+      endpoints.loadTemplateList(
+        templateListFields.search({page: 1, search: 'x', tagId: null}),
+        done,
+      ),
+    'post',
+    'template/templateList',
+    [
+      ['page', '1'],
+      ['search', 'x'],
     ],
     EXPIRED,
   ],
