@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {
+  adPageSpacing,
   insertAdPagesInFirstList,
   insertAdPagesInFurtherPage,
   isAdPage,
@@ -43,6 +44,22 @@ it.each<[unknown, boolean]>([
   ['isAdItem', false],
 ])('isAdPage(%j) is %p', (record, expected) => {
   expect(isAdPage(record)).toBe(expected);
+});
+
+it.each<[unknown, number | undefined]>([
+  [4, 4],
+  ['4', 4],
+  [-4, 4],
+  [' 3 ', 3],
+  [0, undefined],
+  ['0', undefined],
+  [null, undefined],
+  [undefined, undefined],
+  ['four', undefined],
+  [Number.NaN, undefined],
+  [{n: 4}, undefined],
+])('the spacing for N = %j is %p', (n, spacing) => {
+  expect(adPageSpacing(n)).toBe(spacing);
 });
 
 describe('insertAdPagesInFirstList', () => {

@@ -8,6 +8,7 @@ import {
   startLoopbackBackend,
   type LoopbackBackend,
 } from './testing/loopbackBackend';
+import {AppUtils} from '../state/AppUtils';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 import {sendsHandSetMultipartType as webSendsHandSetType} from '../platform/http.web';
 
@@ -193,7 +194,7 @@ describe('request', () => {
     const calls = await callsOf(done =>
       ApiClient.requestPost('index/feedback', common(), done),
     );
-    expect(calls).toEqual([undefined]);
+    expect(calls).toStrictEqual([undefined]);
     expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
   });
 
@@ -230,6 +231,24 @@ describe('request', () => {
       ).toHaveLength(2);
     },
   );
+
+  it('a thrown value that cannot be shown still gets its log line', async () => {
+    const calls: unknown[] = [];
+    await new Promise<void>(resolve =>
+      ApiClient.requestGet('index/homePage', common(), answer => {
+        calls.push(answer);
+        resolve();
+        throw {
+          toString() {
+            throw new Error('no text');
+          },
+        };
+      }),
+    );
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(logLines).toContain('Exception in answer handler :- (not shown)');
+  });
 
   it('logs each step with its label', async () => {
     await callsOf(done =>
@@ -383,6 +402,32 @@ describe('secrets in log lines', () => {
     expect(all).toContain('"package":"app.kavro.test"');
   });
 
+  it('masks the user id and the push id in a query, sent or redirected to', async () => {
+    SessionStore.setApiToken(API_TOKEN);
+    const query = 'userId=user-id-31337&registerId=push-registration-1234';
+    backend.respond(seen =>
+      seen.path === 'index/old'
+        ? {status: 307, headers: {location: `/index/new?page=2&${query}`}}
+        : {body: {status: 'success'}},
+    );
+    const [answer] = await callsOf(done =>
+      ApiClient.requestGet(
+        'index/old',
+        {userId: 'user-id-31337', registerId: 'push-registration-1234'},
+        done,
+      ),
+    );
+    expect(answer).toEqual({status: 'success'});
+    const urlLines = logLines.filter(
+      line => line.startsWith('URL String:- ') || line.startsWith('Redirect'),
+    );
+    expect(urlLines).toHaveLength(2);
+    for (const line of urlLines) {
+      expect(line).toContain('userId=***1337&registerId=***1234');
+    }
+    expect(logLines.join('\n')).not.toMatch(/31337|registration/);
+  });
+
   it.each([
     ['', ''],
     [undefined, ''],
@@ -442,6 +487,16 @@ describe('logging', () => {
     expect(answer).toEqual({status: 'success', data: {ok: 1}});
   });
 
+  it('a log output that throws does not cost the answer', async () => {
+    jest.spyOn(AppUtils, 'printLog').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    const calls = await callsOf(done =>
+      ApiClient.requestPost('template/templateList', {page: 1}, done),
+    );
+    expect(calls).toEqual([{status: 'success', data: {ok: 1}}]);
+  });
+
   it('with logging off nothing is written or built for the log', async () => {
     SessionStore.setLogEnable(false);
     const logMask = require('./logMask');
@@ -471,6 +526,53 @@ describe('time-out', () => {
     expect(ApiClient.getRequestTimeoutMs()).toBe(60_000);
   });
 
+  describe('with a stand-in transport and fake time', () => {
+    const realFetch = globalThis.fetch;
+    let sent: RequestInit[];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      sent = [];
+    });
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    });
+    const transport = (answer: () => Promise<Response>) => {
+      globalThis.fetch = ((_url: unknown, init: RequestInit) => {
+        sent.push(init);
+        return answer();
+      }) as typeof fetch;
+    };
+
+    it('ends a request whose transport ignores the abort, at 60 s and not before', async () => {
+      transport(() => new Promise(() => {}));
+      const calls: unknown[] = [];
+      ApiClient.requestGet('index/homePage', common(), answer =>
+        calls.push(answer),
+      );
+      await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+      expect(calls).toHaveLength(0);
+      expect(sent[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(calls).toStrictEqual([undefined]);
+      expect(sent[0].signal?.aborted).toBe(true);
+    });
+
+    it('leaves no timer behind once the answer is in, and aborts nothing', async () => {
+      transport(async () => new Response('{"status":"success"}'));
+      const calls: unknown[] = [];
+      ApiClient.requestGet('index/homePage', common(), answer =>
+        calls.push(answer),
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toEqual({status: 'success'});
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+      expect(sent[0].signal?.aborted).toBe(false);
+    });
+  });
+
   it.each([
     ['a body that never ends', {hang: true, body: '{"status":"success"}'}],
     ['headers that never come', {silent: true}],
@@ -480,7 +582,7 @@ describe('time-out', () => {
     const calls = await callsOf(done =>
       ApiClient.requestGet('index/homePage', common(), done),
     );
-    expect(calls).toEqual([undefined]);
+    expect(calls).toStrictEqual([undefined]);
     expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
   });
 });
@@ -525,7 +627,7 @@ describe('redirects of requests with credentials', () => {
           ? ApiClient.requestGet(path, common(), done)
           : ApiClient.requestPostUpload(path, common(), [], [], done),
       );
-      expect(calls).toEqual([undefined]);
+      expect(calls).toStrictEqual([undefined]);
       expect(other.requests).toEqual([]);
     },
   );
@@ -560,7 +662,7 @@ describe('redirects of requests with credentials', () => {
     redirectTo(`${backend.baseUrl}index/homePage`);
     expect(
       await callsOf(done => ApiClient.requestGet('index/homePage', {}, done)),
-    ).toEqual([undefined]);
+    ).toStrictEqual([undefined]);
     expect(backend.requests.length).toBeLessThan(10);
   });
 

@@ -4,7 +4,7 @@ import {SessionStore} from '../state/SessionStore';
 import {KEYS} from '../state/keys';
 import {isIOS} from '../platform/os';
 import {sendsHandSetMultipartType} from '../platform/http';
-import {logJson} from './logMask';
+import {logJson, maskUrlForLog} from './logMask';
 
 /** A decoded answer, a text (see the content-type rule), or no answer. */
 export type Answer = unknown;
@@ -230,7 +230,7 @@ async function fetchGuarded(sending: Sending): Promise<Response> {
       init = {...init, method: 'GET', body: undefined};
     }
     url = next;
-    logLine('Redirect :- ', () => next);
+    logLine('Redirect :- ', () => maskUrlForLog(next));
   }
 }
 
@@ -266,7 +266,7 @@ export async function exchange(outgoing: Outgoing): Promise<Answer> {
   }
   const headers = headersOf(outgoing);
   const parts = partsOf(outgoing);
-  logLine('URL String:- ', () => url);
+  logLine('URL String:- ', () => maskUrlForLog(url));
   logLine('Header ', () => logJson(headers));
   logLine(`Data (${method}) :- `, () => logJson(outgoing.data));
   logLine('formData :- ', () =>

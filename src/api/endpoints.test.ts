@@ -7,7 +7,9 @@ import {
   type LoopbackBackend,
 } from './testing/loopbackBackend';
 import {ApiClient} from './ApiClient';
-import type {ResultHandler} from './result';
+import type {ApiResult, ResultHandler} from './result';
+import {API_ERROR_TEXT} from './renewal';
+import {fakeHost} from '../testing/fakeHost';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 
 let backend: LoopbackBackend;
@@ -25,11 +27,17 @@ beforeEach(() => {
   SessionStore.setUserId(12);
   SessionStore.setApiToken(API_TOKEN);
   SessionStore.setReqAuthToken(SIGNED_TOKEN);
+  fakeHost.reset();
   backend.requests.length = 0;
+  backend.respond(() => ({body: {status: 'success', data: {}}}));
 });
 
 /** How a request travels: its client operation and whether it is signed. */
 type Travel = 'get' | 'post' | 'upload' | 'signed upload';
+
+/** Never renews: "Expired token" reaches the loader as it came. */
+const NONE = undefined;
+const EXPIRED = 'Expired token';
 
 type Case = [
   string,
@@ -37,6 +45,8 @@ type Case = [
   Travel,
   string,
   [string, string][],
+  /** The alert text of a failed renewal whose answer was empty, or NONE. */
+  string | undefined,
 ];
 
 const cases: Case[] = [
@@ -46,6 +56,29 @@ const cases: Case[] = [
     'signed upload',
     'index/loadPreferences',
     [['registerId', '']],
+    NONE,
+  ],
+  [
+    'preferences with a push token',
+    done => {
+      SessionStore.setFcmToken('push-9');
+      endpoints.loadPreferences(done);
+    },
+    'signed upload',
+    'index/loadPreferences',
+    [['registerId', 'push-9']],
+    NONE,
+  ],
+  [
+    'preferences before the host gave a push token',
+    done => {
+      SessionStore.setFcmToken(undefined);
+      endpoints.loadPreferences(done);
+    },
+    'signed upload',
+    'index/loadPreferences',
+    [['registerId', '']],
+    NONE,
   ],
   [
     'push token update',
@@ -53,6 +86,7 @@ const cases: Case[] = [
     'post',
     'index/updateFcmId',
     [['registerId', 'push-1']],
+    NONE,
   ],
   [
     'home page',
@@ -60,6 +94,7 @@ const cases: Case[] = [
     'get',
     'index/homePage',
     [],
+    '',
   ],
   [
     'categories',
@@ -70,6 +105,7 @@ const cases: Case[] = [
       ['type', 'categories'],
       ['isForFilter', '1'],
     ],
+    NONE,
   ],
   [
     'tags',
@@ -80,6 +116,7 @@ const cases: Case[] = [
       ['type', 'tags'],
       ['isForFilter', '0'],
     ],
+    NONE,
   ],
   [
     'home templates',
@@ -92,6 +129,7 @@ const cases: Case[] = [
     'post',
     'template/templateList',
     [['page', '1']],
+    '',
   ],
   [
     'list with no filters chosen',
@@ -111,6 +149,26 @@ const cases: Case[] = [
       ['page', '3'],
       ['categoryFilter', '0'],
     ],
+    EXPIRED,
+  ],
+  [
+    'list with the filters missing or null',
+    done =>
+      endpoints.loadTemplateList(
+        templateListFields.list({
+          page: 3,
+          categoryId: null,
+          durationKey: undefined,
+        }),
+        done,
+      ),
+    'post',
+    'template/templateList',
+    [
+      ['page', '3'],
+      ['categoryFilter', '0'],
+    ],
+    EXPIRED,
   ],
   [
     'list with every filter',
@@ -134,6 +192,7 @@ const cases: Case[] = [
       ['durationFilter', '30'],
       ['tagsFilter', '8'],
     ],
+    EXPIRED,
   ],
   [
     'search for a tag',
@@ -149,6 +208,7 @@ const cases: Case[] = [
       ['page', '2'],
       ['search', ''],
     ],
+    EXPIRED,
   ],
   [
     'search for a text',
@@ -163,6 +223,22 @@ const cases: Case[] = [
       ['page', '1'],
       ['search', 'birthday'],
     ],
+    EXPIRED,
+  ],
+  [
+    'search with the tag null',
+    done =>
+      endpoints.loadTemplateList(
+        templateListFields.search({page: 1, search: 'x', tagId: null}),
+        done,
+      ),
+    'post',
+    'template/templateList',
+    [
+      ['page', '1'],
+      ['search', 'x'],
+    ],
+    EXPIRED,
   ],
   [
     'creator templates',
@@ -179,6 +255,7 @@ const cases: Case[] = [
       ['type', '2'],
       ['status', '0'],
     ],
+    EXPIRED,
   ],
   [
     'template details',
@@ -186,6 +263,7 @@ const cases: Case[] = [
     'get',
     'template/templateDetails/31',
     [],
+    API_ERROR_TEXT,
   ],
   [
     'user activity',
@@ -197,6 +275,7 @@ const cases: Case[] = [
       ['templateId', '31'],
       ['type', 'view'],
     ],
+    EXPIRED,
   ],
   [
     'feedback, trimmed',
@@ -212,6 +291,7 @@ const cases: Case[] = [
       ['email', 'a@b.co'],
       ['comment', 'ok'],
     ],
+    EXPIRED,
   ],
   [
     'more apps',
@@ -219,6 +299,7 @@ const cases: Case[] = [
     'upload',
     'index/moreAppsList',
     [['pageName', 'setting']],
+    NONE,
   ],
   [
     'app resource',
@@ -226,6 +307,7 @@ const cases: Case[] = [
     'get',
     'resource/appresource',
     [['resource', '6']],
+    NONE,
   ],
   [
     'text fonts',
@@ -233,6 +315,7 @@ const cases: Case[] = [
     'get',
     'index/textFontList',
     [],
+    NONE,
   ],
 ];
 
@@ -245,7 +328,7 @@ const METHOD: Record<Travel, string> = {
 
 it.each(cases)(
   '%s: the common data, then its own fields, where its client operation carries them',
-  async (_case, load, travel, path, own) => {
+  async (_case, load, travel, path, own, _renews) => {
     await callsOf(load);
     const [seen] = backend.requests;
     const method = METHOD[travel];
@@ -268,5 +351,27 @@ it.each(cases)(
       travel === 'signed upload' ? SIGNED_TOKEN : undefined,
     );
     expect(seen.headers.authorization).toBe(`Bearer ${API_TOKEN}`);
+  },
+);
+
+it.each(cases)(
+  '%s: renews on "Expired token" only where the table says, with its own failure text',
+  async (_case, load, _travel, path, _own, renews) => {
+    // Every request is told its token expired; the renewal gets no answer.
+    backend.respond(seen =>
+      seen.path === 'auth/renewtoken'
+        ? {body: ''}
+        : {body: {status: 'error', message: 'Expired token'}},
+    );
+    const results = await callsOf<ApiResult>(load);
+    const renewals = backend.requestsTo('auth/renewtoken').length;
+    if (renews === NONE) {
+      expect(results.map(result => result.kind)).toEqual(['expired']);
+      expect(renewals).toBe(0);
+    } else {
+      expect(results).toEqual([{kind: 'renewalFailed', alertText: renews}]);
+      expect(renewals).toBe(1);
+    }
+    expect(backend.requestsTo(path)).toHaveLength(1);
   },
 );

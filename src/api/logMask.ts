@@ -75,10 +75,43 @@ export function logJson(value: unknown): string {
   try {
     return JSON.stringify(maskForLog(value)) ?? String(value);
   } catch {
-    try {
-      return `(${typeof value}, not shown)`;
-    } catch {
-      return '(not shown)';
-    }
+    return `(${typeof value}, not shown)`;
   }
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A URL fit for a log line: the values of secret query fields (the user id,
+ * the push registration id, tokens) masked, everything else as sent.
+ */
+export function maskUrlForLog(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) {
+    return url;
+  }
+  const hashStart = url.indexOf('#', queryStart);
+  const queryEnd = hashStart < 0 ? url.length : hashStart;
+  const query = url
+    .slice(queryStart + 1, queryEnd)
+    .split('&')
+    .map(pair => {
+      const equals = pair.indexOf('=');
+      if (
+        equals < 0 ||
+        !isSecretName(decoded(pair.slice(0, equals)), undefined)
+      ) {
+        return pair;
+      }
+      const masked = maskSecret(decoded(pair.slice(equals + 1)));
+      return `${pair.slice(0, equals)}=${encodeURIComponent(masked)}`;
+    })
+    .join('&');
+  return url.slice(0, queryStart + 1) + query + url.slice(queryEnd);
 }

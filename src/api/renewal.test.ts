@@ -121,8 +121,8 @@ describe('token renewal', () => {
 
   it.each<[string, unknown, TemplateListCaller, string]>([
     [
-      'a refusal: its message',
-      {status: 'error', message: 'Token refused'},
+      'a refusal, even one carrying a token: its message',
+      {status: 'error', message: 'Token refused', data: {token: NEW_TOKEN}},
       'templateList',
       'Token refused',
     ],

@@ -81,15 +81,13 @@ export async function renewAccessToken(
         signed: true,
       }),
     );
-    if (result.kind === 'noAnswer' || result.kind === 'notJson') {
-      return emptyAnswerText;
-    }
     const token =
       result.kind === 'success' ? readRenewedToken(result.answer) : undefined;
     if (token !== undefined) {
       SessionStore.setApiToken(token);
       return undefined;
     }
+    // No answer, a text, or a record without a message: the loader's text.
     return readMessage(answerOf(result)) ?? emptyAnswerText;
   } catch (error) {
     return errorText(error);
