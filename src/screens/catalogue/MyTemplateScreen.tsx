@@ -13,12 +13,11 @@ import {NavigationService} from '../../shell/NavigationService';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {RateUsThankDialog} from '../../ui/dialogs/RateUsThankDialog';
 import {Header} from '../../ui/Header';
-import {Loader} from '../../ui/Loader';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
 import {sameId} from './ids';
 import {useScreenFrameStyle} from './screenFrame';
-import {TemplateGrid} from './TemplateGrid';
+import {GridBody} from './TemplateGrid';
 import {
   notesText,
   useMyTemplateScreen,
@@ -100,27 +99,14 @@ export function MyTemplateView({model}: {model: MyTemplateScreenModel}) {
         selectedId={model.templateCreatorStatusTabId}
         onPress={model.tabPressHandle}
       />
-      <View style={styles.body}>
-        {model.isLoaderShown ? (
-          <View style={styles.loader} pointerEvents="none">
-            <Loader />
-          </View>
-        ) : null}
-        <TemplateGrid
-          grid={model.grid}
-          data={model.data}
-          isPullRefresh={model.isPullRefresh}
-          isLastPage={model.isLastPage}
-          showEmptyMessage={model.isEmptyMessageShown}
-          itemWidth={(width - 45) / 2}
-          topGap={15}
-          withPositions={false}
-          isRejected={model.isRejectedTab}
-          onRefresh={model.onRefreshHandle}
-          pressNavigateToTemplatePreview={model.pressNavigateToTemplatePreview}
-          pressInfo={model.pressInfo}
-        />
-      </View>
+      <GridBody
+        model={model}
+        itemWidth={(width - 45) / 2}
+        topGap={15}
+        withPositions={false}
+        isRejected={model.isRejectedTab}
+        pressInfo={model.pressInfo}
+      />
       {model.isBannerShown ? LoadBannerAd(colors.tabBackgroundColor) : null}
       {model.isInfoDialog ? (
         <RateUsThankDialog
@@ -145,6 +131,4 @@ const styles = StyleSheet.create({
   tab: {paddingHorizontal: 16, paddingTop: 12, alignItems: 'center'},
   tabName: {...fonts.mediumSmall},
   underline: {height: 1, alignSelf: 'stretch', marginTop: 10},
-  body: {flex: 1},
-  loader: {...StyleSheet.absoluteFill, zIndex: 1},
 });

@@ -11,6 +11,7 @@ import type {FeedItem, TemplateRecord} from '../../api/records';
 import {isAdPage} from '../../ads/adPages';
 import {NativeAdView} from '../../ads/NativeAdView';
 import {PullToRefresh} from '../../platform/pullToRefresh';
+import {Loader} from '../../ui/Loader';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
 import type {PagedGrid} from './pagedGrid';
@@ -185,4 +186,49 @@ const styles = StyleSheet.create({
   footerSpace: {height: 15},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {...fonts.bold, color: colors.textColor},
+});
+
+/** What a catalogue screen's hook hands its grid. */
+export type GridModel = {
+  grid: Props['grid'];
+  data: readonly TemplateRecord[];
+  isPullRefresh: boolean;
+  isLastPage: boolean;
+  isEmptyMessageShown: boolean;
+  isLoaderShown: boolean;
+  onRefreshHandle: () => void;
+  pressNavigateToTemplatePreview: Props['pressNavigateToTemplatePreview'];
+};
+
+type GridBodyProps = {model: GridModel} & Pick<
+  Props,
+  'itemWidth' | 'topGap' | 'pressInfo' | 'isRejected' | 'withPositions'
+>;
+
+/** The grid area of a catalogue screen: the loader over the grid while the first page loads. */
+export function GridBody({model, ...rest}: GridBodyProps) {
+  return (
+    <View style={bodyStyles.body}>
+      {model.isLoaderShown ? (
+        <View style={bodyStyles.loader} pointerEvents="none">
+          <Loader />
+        </View>
+      ) : null}
+      <TemplateGrid
+        grid={model.grid}
+        data={model.data}
+        isPullRefresh={model.isPullRefresh}
+        isLastPage={model.isLastPage}
+        showEmptyMessage={model.isEmptyMessageShown}
+        onRefresh={model.onRefreshHandle}
+        pressNavigateToTemplatePreview={model.pressNavigateToTemplatePreview}
+        {...rest}
+      />
+    </View>
+  );
+}
+
+const bodyStyles = StyleSheet.create({
+  body: {flex: 1},
+  loader: {...StyleSheet.absoluteFill, zIndex: 1},
 });

@@ -5,13 +5,12 @@ import {NavigationService} from '../../shell/NavigationService';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {Header} from '../../ui/Header';
 import {images} from '../../ui/images';
-import {Loader} from '../../ui/Loader';
 import {strCommon} from '../../ui/texts';
 import {colors} from '../../ui/theme';
 import {CategoryStrip} from './CategoryStrip';
 import {FilterPanel} from './FilterPanel';
 import {useScreenFrameStyle} from './screenFrame';
-import {TemplateGrid} from './TemplateGrid';
+import {GridBody} from './TemplateGrid';
 import {
   useTemplateListScreen,
   type TemplateListParams,
@@ -78,24 +77,7 @@ export function TemplateListView({model}: {model: TemplateListScreenModel}) {
         onChipLayout={model.onChipLayout}
         setStripScroll={model.setStripScroll}
       />
-      <View style={styles.body}>
-        {model.isLoaderShown ? (
-          <View style={styles.loader} pointerEvents="none">
-            <Loader />
-          </View>
-        ) : null}
-        <TemplateGrid
-          grid={model.grid}
-          data={model.data}
-          isPullRefresh={model.isPullRefresh}
-          isLastPage={model.isLastPage}
-          showEmptyMessage={model.isEmptyMessageShown}
-          itemWidth={itemWidth}
-          topGap={7}
-          onRefresh={model.onRefreshHandle}
-          pressNavigateToTemplatePreview={model.pressNavigateToTemplatePreview}
-        />
-      </View>
+      <GridBody model={model} itemWidth={itemWidth} topGap={7} />
       <FilterPanel
         visible={model.showFilterModel}
         clips={model.clips}
@@ -133,6 +115,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: {flex: 1},
-  loader: {...StyleSheet.absoluteFill, zIndex: 1},
 });

@@ -11,11 +11,10 @@ import {NavigationService} from '../../shell/NavigationService';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {Header} from '../../ui/Header';
 import {images} from '../../ui/images';
-import {Loader} from '../../ui/Loader';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
 import {useScreenFrameStyle} from './screenFrame';
-import {TemplateGrid} from './TemplateGrid';
+import {GridBody} from './TemplateGrid';
 import {
   useTemplateSearchScreen,
   type TemplateSearchParams,
@@ -75,24 +74,7 @@ export function TemplateSearchView({
       ) : (
         <SearchRow model={model} />
       )}
-      <View style={styles.body}>
-        {model.isLoaderShown ? (
-          <View style={styles.loader} pointerEvents="none">
-            <Loader />
-          </View>
-        ) : null}
-        <TemplateGrid
-          grid={model.grid}
-          data={model.data}
-          isPullRefresh={model.isPullRefresh}
-          isLastPage={model.isLastPage}
-          showEmptyMessage={model.isEmptyMessageShown}
-          itemWidth={(width - 45) / 2}
-          topGap={15}
-          onRefresh={model.onRefreshHandle}
-          pressNavigateToTemplatePreview={model.pressNavigateToTemplatePreview}
-        />
-      </View>
+      <GridBody model={model} itemWidth={(width - 45) / 2} topGap={15} />
       {model.isBannerShown ? LoadBannerAd(colors.tabBackgroundColor) : null}
     </View>
   );
@@ -137,6 +119,4 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingVertical: 0,
   },
-  body: {flex: 1},
-  loader: {...StyleSheet.absoluteFill, zIndex: 1},
 });
