@@ -14,6 +14,8 @@ export type ButtonProps = {
   isGradient?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** What a screen reader announces after the label (a trailing value such as a name or a number). */
+  accessibilityValue?: string;
   /** 'none' for a button that holds other buttons (the browser cannot nest them). */
   accessibilityRole?: 'button' | 'none';
 };
@@ -36,6 +38,7 @@ export function Button({
   isGradient = false,
   testID,
   accessibilityLabel,
+  accessibilityValue,
   accessibilityRole = 'button',
 }: ButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -49,6 +52,9 @@ export function Button({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{disabled: isDisabled}}
+      accessibilityValue={
+        accessibilityValue ? {text: accessibilityValue} : undefined
+      }
       disabled={isDisabled}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

@@ -107,6 +107,8 @@ describe('the creator test', () => {
       'Share App',
       'Version',
     ]);
+    // A row with nothing at its end announces no value.
+    expect(rows[0]).not.toHaveAccessibilityValue({text: expect.anything()});
     expect(StyleSheet.flatten(rows[0].props.style)).toMatchObject({
       borderTopLeftRadius: 15,
       borderTopRightRadius: 15,
@@ -127,6 +129,13 @@ describe('the creator test', () => {
     await settle();
     const row = screen.getByTestId('setting-row-my-templates');
     expect(within(row).getByText('Mira Stone')).toBeOnTheScreen();
+    // A screen reader hears the name after the title.
+    expect(
+      screen.getByRole('button', {
+        name: 'My Templates',
+        value: {text: 'Mira Stone'},
+      }),
+    ).toBe(row);
     rerender(<SettingScreen />);
     await settle();
     expect(fakeHost.callsNamed('getCreatorId')).toHaveLength(1);
@@ -187,6 +196,9 @@ describe('rows', () => {
     navigate.mockClear();
     const version = screen.getByTestId('setting-row-version');
     expect(within(version).getByText('2.4.1')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {name: 'Version', value: {text: '2.4.1'}}),
+    ).toBe(version);
     fireEvent.press(version);
     expect(navigate).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();

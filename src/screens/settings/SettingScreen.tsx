@@ -52,6 +52,7 @@ function SettingRow({
     <Button
       testID={`setting-row-${row.id}`}
       accessibilityLabel={row.title}
+      accessibilityValue={row.detail}
       defaultColor={colors.toolsBackground}
       pressedColor={colors.settingsSectionPressColor}
       onPressButton={row.onPress ?? noop}
