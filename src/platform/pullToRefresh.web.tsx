@@ -6,7 +6,8 @@ import type {PullToRefreshService} from './pullToRefresh.types';
 /**
  * Browser preview: react-native-web draws no RefreshControl. The list that
  * mounted last (the top screen's) answers the console's "pull to refresh"
- * with the same `onRefresh`, and the indicator is drawn above the list.
+ * with the same `onRefresh`, and the indicator is drawn above the list
+ * (the spinner colours are the phone's and are not used here).
  */
 export const PullToRefresh: PullToRefreshService = {
   usePullToRefresh({refreshing, onRefresh}) {

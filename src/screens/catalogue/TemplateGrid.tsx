@@ -135,6 +135,8 @@ export function TemplateGrid({
   const {refreshControl, indicator} = PullToRefresh.usePullToRefresh({
     refreshing: isPullRefresh,
     onRefresh,
+    colors: [colors.accentColor],
+    tintColor: colors.accentColor,
   });
 
   return (
