@@ -79,10 +79,3 @@ export const NativeAssetSlot: NativeAdKit['NativeAssetSlot'] = ({
 export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
   <NativeMediaView style={style} resizeMode="cover" />
 );
-
-export const kitMatchesTypes: NativeAdKit = {
-  requestNativeAd,
-  NativeAdContainer,
-  NativeAssetSlot,
-  NativeAdMedia,
-};

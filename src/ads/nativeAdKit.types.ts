@@ -1,5 +1,6 @@
 import type {ComponentType, ReactElement} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
+import type {Twin} from '../platform/twins';
 
 /** One native ad that has loaded. */
 export type LoadedNativeAd = {
@@ -38,3 +39,8 @@ export type NativeAdKit = {
   /** The ad's image or video; the video plays with sound while mounted. */
   NativeAdMedia: ComponentType<{style?: StyleProp<ViewStyle>}>;
 };
+
+export type NativeAdKitTwins = [
+  Twin<NativeAdKit, typeof import('./nativeAdKit')>,
+  Twin<NativeAdKit, typeof import('./nativeAdKit.web')>,
+];

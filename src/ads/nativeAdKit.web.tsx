@@ -96,13 +96,6 @@ export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
   </View>
 );
 
-export const kitMatchesTypes: NativeAdKit = {
-  requestNativeAd,
-  NativeAdContainer,
-  NativeAssetSlot,
-  NativeAdMedia,
-};
-
 const styles = StyleSheet.create({
   media: {
     backgroundColor: '#1d1d1f',

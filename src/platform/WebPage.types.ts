@@ -1,5 +1,6 @@
 import type React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
+import type {Twin} from './twins';
 
 /** Inputs of the in-app web page view, the same on the phone and in the browser. */
 export type WebPageProps = {
@@ -16,3 +17,13 @@ export type WebPageProps = {
  * local files. Both twins export a `WebPage` of this type.
  */
 export type WebPageView = (props: WebPageProps) => React.JSX.Element;
+
+/** What both platform files export. */
+export type WebPageApi = {
+  WebPage: WebPageView;
+};
+
+export type WebPageTwins = [
+  Twin<WebPageApi, typeof import('./WebPage')>,
+  Twin<WebPageApi, typeof import('./WebPage.web')>,
+];

@@ -9,7 +9,7 @@ export type {WebPageProps};
  * the page counts as an origin of its own (no `allow-same-origin`) and can
  * never move the app's own frame (no `allow-top-navigation`).
  */
-export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** Browser preview: a sandboxed frame; its load event fires for failed loads too. */
 export const WebPage: WebPageView = ({uri, onLoadEnd, style, testID}) => (

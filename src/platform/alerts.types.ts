@@ -1,3 +1,4 @@
+import type {Twin} from './twins';
 export type AlertButton = {
   text?: string;
   onPress?: () => void;
@@ -8,3 +9,13 @@ export type AlertButton = {
 export type AlertService = {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 };
+
+/** What both platform files export. */
+export type AlertsApi = {
+  Alerts: AlertService;
+};
+
+export type AlertsTwins = [
+  Twin<AlertsApi, typeof import('./alerts')>,
+  Twin<AlertsApi, typeof import('./alerts.web')>,
+];

@@ -1,3 +1,4 @@
+import type {Twin} from './twins';
 export type BackSubscription = {remove(): void};
 
 /**
@@ -7,3 +8,13 @@ export type BackSubscription = {remove(): void};
 export type BackButtonService = {
   addBackListener(handler: () => boolean): BackSubscription;
 };
+
+/** What both platform files export. */
+export type BackButtonApi = {
+  BackButton: BackButtonService;
+};
+
+export type BackButtonTwins = [
+  Twin<BackButtonApi, typeof import('./backButton')>,
+  Twin<BackButtonApi, typeof import('./backButton.web')>,
+];

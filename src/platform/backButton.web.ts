@@ -18,7 +18,7 @@ function openModal(): Element | null {
   return document.querySelector('[aria-modal="true"][role="dialog"]');
 }
 
-export function pressBack(): void {
+function pressBack(): void {
   if (openModal()) {
     reportToHost('back', ['closes the open modal']);
     document.dispatchEvent(

@@ -1,3 +1,4 @@
+import type {Twin} from './twins';
 /** A notification as the local notification service reports it. */
 export type LocalNotificationRecord = {
   id?: string;
@@ -50,3 +51,13 @@ export type LocalNotificationService = {
   /** The app's own notification whose tap started the app, if any. */
   getInitialNotification(): Promise<LocalNotificationRecord | null>;
 };
+
+/** What both platform files export. */
+export type LocalNotificationsApi = {
+  LocalNotifications: LocalNotificationService;
+};
+
+export type LocalNotificationsTwins = [
+  Twin<LocalNotificationsApi, typeof import('./localNotifications')>,
+  Twin<LocalNotificationsApi, typeof import('./localNotifications.web')>,
+];

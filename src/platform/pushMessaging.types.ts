@@ -1,3 +1,4 @@
+import type {Twin} from './twins';
 /** A push message as the messaging service hands it over. */
 export type PushMessage = {
   messageId?: string;
@@ -23,3 +24,13 @@ export type PushMessagingService = {
   /** The system-shown notification whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
 };
+
+/** What both platform files export. */
+export type PushMessagingApi = {
+  PushMessaging: PushMessagingService;
+};
+
+export type PushMessagingTwins = [
+  Twin<PushMessagingApi, typeof import('./pushMessaging')>,
+  Twin<PushMessagingApi, typeof import('./pushMessaging.web')>,
+];
