@@ -1,4 +1,5 @@
 import React from 'react';
+import {Modal} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {HomeView} from './HomeView';
@@ -39,6 +40,7 @@ type Dialogs = Partial<
     HomeScreenModel,
     | 'isAppBackDialog'
     | 'isRateUsDailog'
+    | 'rateUsDialog'
     | 'isRateUsThankDialog'
     | 'isAppUpdateAlert'
   >
@@ -61,6 +63,7 @@ function model(dialogs: Dialogs = {}): HomeScreenModel {
       isShareDailog: false,
       isAppBackDialog: false,
       isRateUsDailog: false,
+      rateUsDialog: 'hidden',
       isRateFromVideoCreate: false,
       isRateUsThankDialog: false,
       isAppUpdateAlert: false,
@@ -119,7 +122,7 @@ describe('HomeView', () => {
   it.each<[string, Dialogs]>([
     ['no dialog', {}],
     ['the exit dialog', {isAppBackDialog: true}],
-    ['the rating dialog', {isRateUsDailog: true}],
+    ['the rating dialog', {isRateUsDailog: true, rateUsDialog: 'shown'}],
     ['the thanks dialog', {isRateUsThankDialog: true}],
     ['the server notice', {isAppUpdateAlert: true}],
   ])(
@@ -139,6 +142,26 @@ describe('HomeView', () => {
       expect(pressables().length).toBeGreaterThan(10);
     },
   );
+
+  it.each([
+    ['shown', true],
+    ['closing', false],
+  ] as const)(
+    'a %s rating dialog is mounted with visible=%p and reports its dismissal',
+    (rateUsDialog, visible) => {
+      const m = model({rateUsDialog, isRateUsDailog: visible});
+      render(<HomeView model={m} focused />);
+      const modal = screen.UNSAFE_getByType(Modal);
+      expect(modal.props.visible).toBe(visible);
+      modal.props.onDismiss();
+      expect(m.handleRateUsDismissed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('no rating dialog is mounted while hidden', () => {
+    render(<HomeView model={model()} focused />);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
+  });
 
   it('the bars hand their presses to the model', () => {
     const m = model();

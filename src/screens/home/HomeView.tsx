@@ -299,8 +299,10 @@ export function HomeView({model, focused}: Props) {
           handleRateUs={model.handleRateDialogOpen}
         />
       ) : null}
-      {model.isRateUsDailog ? (
+      {model.rateUsDialog !== 'hidden' ? (
         <RateUsDialog
+          visible={model.rateUsDialog === 'shown'}
+          onDismiss={model.handleRateUsDismissed}
           handleRateUsNagative={model.handleRateUsNagative}
           handleRateUsPositive={model.handleRateUsPositive}
         />

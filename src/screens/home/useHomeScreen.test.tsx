@@ -639,6 +639,32 @@ describe('rating prompt', () => {
     },
   );
 
+  it.each([
+    ['Android', false, 'hidden', true],
+    ['iOS', true, 'closing', false],
+  ] as const)(
+    '%s: the thank-you dialog follows the rating dialog (at once, or after its dismissal)',
+    async (_platform, ios, closedState, thanksAtOnce) => {
+      mockOnIOS = ios;
+      jest.spyOn(SessionStore, 'getMaxRateToOpenStore').mockReturnValue(4);
+      await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
+      const {result} = await mountHome();
+      act(() => result.current.callback(true));
+      await waitFor(() => expect(result.current.isRateUsDailog).toBe(true));
+      act(() => result.current.handleRateUsPositive(2));
+      expect(result.current.rateUsDialog).toBe(closedState);
+      expect(result.current.isRateUsDailog).toBe(false);
+      expect(result.current.isRateUsThankDialog).toBe(thanksAtOnce);
+      act(() => result.current.handleRateUsDismissed());
+      expect(result.current.rateUsDialog).toBe('hidden');
+      expect(result.current.isRateUsThankDialog).toBe(true);
+      // The prompted flag is written whichever platform swaps the dialogs.
+      await waitFor(async () =>
+        expect(await get('isRateItDialogAlreadyPositiveClick')).toBe('true'),
+      );
+    },
+  );
+
   it('dismissing logs the negative press and keeps the stored keys', async () => {
     const negative = jest.spyOn(AnalyticsEvent, 'logRateUsNegativeButton');
     await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');

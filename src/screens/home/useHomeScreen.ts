@@ -19,6 +19,7 @@ import {AppUtils} from '../../state/AppUtils';
 import {KEYS} from '../../state/keys';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
+import {useRateUsFlow} from '../../ui/dialogs/useRateUsFlow';
 import {strCommon} from '../../ui/texts';
 import {
   NOTICE_DELAY_MS,
@@ -40,18 +41,15 @@ import {homeSectionsOf, sectionAction, type Section} from './homeSections';
 /** A press on the share card is ignored for this long after the last one. */
 export const SHARE_GUARD_MS = 1500;
 
+/** Home's own dialogs; the rating and thank-you dialogs follow `useRateUsFlow`. */
 export type HomeDialogs = {
-  isRateUsDailog: boolean;
   isRateFromVideoCreate: boolean;
-  isRateUsThankDialog: boolean;
   isAppBackDialog: boolean;
   isAppUpdateAlert: boolean;
 };
 
 const CLOSED: HomeDialogs = {
-  isRateUsDailog: false,
   isRateFromVideoCreate: false,
-  isRateUsThankDialog: false,
   isAppBackDialog: false,
   isAppUpdateAlert: false,
 };
@@ -101,6 +99,8 @@ export function useHomeScreen() {
   const [isPullRefresh, setIsPullRefresh] = useState(false);
   const [isShareDailog, setIsShareDailogState] = useState(false);
   const [dialogs, setDialogs] = useState<HomeDialogs>(CLOSED);
+  const rateUs = useRateUsFlow();
+  const {openRateUs, closeRateUs} = rateUs;
 
   // Decisions read the latest values, whichever callback runs them.
   const fetching = useRef(false);
@@ -302,10 +302,11 @@ export function useHomeScreen() {
     readStored(KEYS.isRateItDialogRedayToshow, ready => {
       if (isStoredTrue(ready) && NavigationService.isLastScreen()) {
         PreferenceStorage.setValue(KEYS.isRateItDialogRedayToshow, 'false');
-        changeDialogs({isRateUsDailog: true, isRateFromVideoCreate: true});
+        openRateUs();
+        changeDialogs({isRateFromVideoCreate: true});
       }
     });
-  }, [changeDialogs]);
+  }, [changeDialogs, openRateUs]);
 
   const callback = useCallback(
     (focused: boolean) => {
@@ -343,28 +344,22 @@ export function useHomeScreen() {
         rating,
         SessionStore.getMaxRateToOpenStore(),
       );
+      changeDialogs({isRateFromVideoCreate: false});
       if (outcome === 'thanks') {
-        changeDialogs({
-          isRateUsDailog: false,
-          isRateUsThankDialog: true,
-          isRateFromVideoCreate: false,
-        });
+        closeRateUs('thanks');
       } else {
-        changeDialogs({isRateUsDailog: false, isRateFromVideoCreate: false});
+        closeRateUs('nothing');
         AppUtils.openUrl(AppUtils.getAppPlaystoreLink());
       }
     },
-    [changeDialogs],
+    [changeDialogs, closeRateUs],
   );
 
   const handleRateUsNagative = useCallback(() => {
     AnalyticsEvent.logRateUsNegativeButton();
-    changeDialogs({isRateUsDailog: false, isRateFromVideoCreate: false});
-  }, [changeDialogs]);
-
-  const handleRateUsThankOk = useCallback(() => {
-    changeDialogs({isRateUsThankDialog: false});
-  }, [changeDialogs]);
+    changeDialogs({isRateFromVideoCreate: false});
+    closeRateUs('nothing');
+  }, [changeDialogs, closeRateUs]);
 
   const handleBack = useCallback((): boolean => {
     if (NavigationService.isLastScreen()) {
@@ -383,13 +378,11 @@ export function useHomeScreen() {
     callHost('onBackPressed', () => MyNativeModule.onBackPressed());
   }, [changeDialogs]);
 
+  // Replaces the exit dialog in the same change (one draw), not prompted.
   const handleRateDialogOpen = useCallback(() => {
-    changeDialogs({
-      isRateUsDailog: true,
-      isRateFromVideoCreate: false,
-      isAppBackDialog: false,
-    });
-  }, [changeDialogs]);
+    openRateUs();
+    changeDialogs({isRateFromVideoCreate: false, isAppBackDialog: false});
+  }, [changeDialogs, openRateUs]);
 
   const handleDismisDialog = useCallback(() => {
     changeDialogs({isAppUpdateAlert: false});
@@ -495,6 +488,9 @@ export function useHomeScreen() {
     isPullRefresh,
     isShareDailog,
     ...dialogs,
+    isRateUsDailog: rateUs.isRateUsDailog,
+    rateUsDialog: rateUs.rateUsDialog,
+    isRateUsThankDialog: rateUs.isRateUsThankDialog,
     appAlert: SessionStore.getAppAlert(),
     getHomePage,
     onRefreshHandle,
@@ -513,7 +509,8 @@ export function useHomeScreen() {
     videoCreateReteusCheck,
     handleRateUsPositive,
     handleRateUsNagative,
-    handleRateUsThankOk,
+    handleRateUsThankOk: rateUs.handleRateUsThankOk,
+    handleRateUsDismissed: rateUs.handleRateUsDismissed,
     handleBack,
     handleCloseAppBackDialog,
     onBackPress,

@@ -3,18 +3,15 @@ import {readList} from '../../api/answers';
 import type {PromotedApp} from '../../api/records';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {Device} from '../../platform/deviceInfo';
-import {isIOS} from '../../platform/os';
 import {MyNativeModule} from '../../shell/nativeBridge';
 import {NavigationService} from '../../shell/NavigationService';
 import {mainStack} from '../../shell/routes';
 import {AppUtils} from '../../state/AppUtils';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
+import {useRateUsFlow} from '../../ui/dialogs/useRateUsFlow';
 import {strCommon} from '../../ui/texts';
 import {SHARE_GUARD_MS, ratingOutcome, readCreator} from './settingsRules';
-
-/** The rating dialog's layer: closing keeps it mounted until it has gone (iOS). */
-export type RateUsDialogState = 'hidden' | 'shown' | 'closing';
 
 /** The version name users see (not the build number); "" when the platform has none. */
 function readVersionName(): string {
@@ -41,14 +38,12 @@ function openWebPage(title: string, pageLink: unknown): void {
 export function useSettingScreen() {
   const [isCreator, setIsCreator] = useState(false);
   const [creatorName, setCreatorName] = useState('');
-  const [rateUsDialog, setRateUsDialog] = useState<RateUsDialogState>('hidden');
-  const [isRateUsThankDialog, setIsRateUsThankDialog] = useState(false);
+  const rateUs = useRateUsFlow();
+  const {openRateUs, closeRateUs} = rateUs;
   const [isShareDailog, setIsShareDailog] = useState(false);
 
   const shareGuard = useRef(false);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** iOS: the thank-you dialog waits for the rating dialog to have gone. */
-  const thanksAfterRateUs = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -77,36 +72,11 @@ export function useSettingScreen() {
   // Read on every draw: the background preloading may fill it after the page opened.
   const moreAppList = readList<PromotedApp>(SessionStore.getMoreAppSetting());
 
-  const closeRateUs = useCallback((then: 'thanks' | 'nothing') => {
-    if (isIOS()) {
-      thanksAfterRateUs.current = then === 'thanks';
-      setRateUsDialog('closing');
-      return;
-    }
-    setRateUsDialog('hidden');
-    if (then === 'thanks') {
-      setIsRateUsThankDialog(true);
-    }
-  }, []);
-
-  const handleRateUsDismissed = useCallback(() => {
-    setRateUsDialog(state => (state === 'closing' ? 'hidden' : state));
-    if (thanksAfterRateUs.current) {
-      thanksAfterRateUs.current = false;
-      setIsRateUsThankDialog(true);
-    }
-  }, []);
-
   const handleMyTemplate = useCallback(
     () => NavigationService.navigate(mainStack.MyTemplateScreen),
     [],
   );
-  const handleRateUs = useCallback(() => {
-    // A press while the last rating dialog is still closing opens it again
-    // instead of the thank-you dialog it would have led to.
-    thanksAfterRateUs.current = false;
-    setRateUsDialog('shown');
-  }, []);
+  const handleRateUs = openRateUs;
   const handleRateUsNagative = useCallback(() => {
     AnalyticsEvent.logRateUsNegativeButton();
     closeRateUs('nothing');
@@ -123,10 +93,6 @@ export function useSettingScreen() {
       AppUtils.openUrl(AppUtils.getAppPlaystoreLink());
     },
     [closeRateUs],
-  );
-  const handleRateUsThankOk = useCallback(
-    () => setIsRateUsThankDialog(false),
-    [],
   );
 
   const handleShareApp = useCallback(() => {
@@ -185,9 +151,9 @@ export function useSettingScreen() {
   return {
     isCreator,
     creatorName,
-    isRateUsDailog: rateUsDialog === 'shown',
-    rateUsDialog,
-    isRateUsThankDialog,
+    isRateUsDailog: rateUs.isRateUsDailog,
+    rateUsDialog: rateUs.rateUsDialog,
+    isRateUsThankDialog: rateUs.isRateUsThankDialog,
     isShareDailog,
     versionName,
     moreAppList,
@@ -204,8 +170,8 @@ export function useSettingScreen() {
     handleFeedback,
     handleRateUsPositive,
     handleRateUsNagative,
-    handleRateUsThankOk,
-    handleRateUsDismissed,
+    handleRateUsThankOk: rateUs.handleRateUsThankOk,
+    handleRateUsDismissed: rateUs.handleRateUsDismissed,
     handleInstall,
     goBack,
   };
