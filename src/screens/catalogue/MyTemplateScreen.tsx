@@ -16,7 +16,7 @@ import {Header} from '../../ui/Header';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
 import {sameId} from './ids';
-import {useScreenFrameStyle} from './screenFrame';
+import {useScreenFrameStyle} from '../../platform/screenFrame';
 import {GridBody} from './TemplateGrid';
 import {
   notesText,

@@ -9,7 +9,7 @@ import {strCommon} from '../../ui/texts';
 import {colors} from '../../ui/theme';
 import {CategoryStrip} from './CategoryStrip';
 import {FilterPanel} from './FilterPanel';
-import {useScreenFrameStyle} from './screenFrame';
+import {useScreenFrameStyle} from '../../platform/screenFrame';
 import {GridBody} from './TemplateGrid';
 import {
   useTemplateListScreen,

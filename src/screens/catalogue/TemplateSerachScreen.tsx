@@ -13,7 +13,7 @@ import {Header} from '../../ui/Header';
 import {images} from '../../ui/images';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
-import {useScreenFrameStyle} from './screenFrame';
+import {useScreenFrameStyle} from '../../platform/screenFrame';
 import {GridBody} from './TemplateGrid';
 import {
   useTemplateSearchScreen,

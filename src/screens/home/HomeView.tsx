@@ -21,6 +21,7 @@ import {MoreApp} from './sections/MoreApp';
 import {TemplateSection} from './sections/TemplateSection';
 import type {Section} from './homeSections';
 import type {HomeScreenModel} from './useHomeScreen';
+import {useScreenFrameStyle} from '../../platform/screenFrame';
 
 const W = screen.width;
 export const CATEGORY_ITEM_WIDTH = (W - 40) / 4;
@@ -170,6 +171,7 @@ type Props = {model: HomeScreenModel; focused: boolean};
 
 /** The home screen as drawn; every press goes to the model. */
 export function HomeView({model, focused}: Props) {
+  const frame = useScreenFrameStyle();
   const {
     homeData,
     isPullRefresh,
@@ -255,7 +257,7 @@ export function HomeView({model, focused}: Props) {
     SessionStore.isAdBannerHomeScreen() === true;
 
   return (
-    <View style={styles.container} testID="home-screen">
+    <View style={[styles.container, frame]} testID="home-screen">
       <Check focused={focused} callback={model.callback} />
       <CustomStatusBar />
       <TopBar

@@ -1,5 +1,5 @@
 import type {ViewStyle} from 'react-native';
-import type {Twin} from '../../platform/twins';
+import type {Twin} from './twins';
 
 /** The style of a grid screen's root view, so its grid has a bounded height. */
 export type UseScreenFrameStyle = () => ViewStyle;
