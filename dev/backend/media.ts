@@ -191,7 +191,7 @@ export function servePage(res: ServerResponse, name: string): void {
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title></head>` +
-    '<body style="font-family: sans-serif; padding: 16px">' +
+    '<body style="font-family: sans-serif; padding: 16px; margin: 0; min-height: 100vh; box-sizing: border-box; background: #fff; color: #111">' +
     `<h1>${escapeHtml(title)}</h1>` +
     '<p>This page is served by the kavro dev backend.</p></body></html>';
   res.writeHead(200, {'Content-Type': 'text/html; charset=utf-8'});
