@@ -175,9 +175,16 @@ describe('sending', () => {
       comment: `  ${COMMENT}  `,
     });
     act(() => hook.result.current.handleSubmit());
+    // Settled: the loader has come and gone, and (but on iOS, where it waits
+    // for the loader's dismissal) the answer dialog or the renewal's alert is up.
     await waitFor(() => {
       expect(loading).toContain(true);
       expect(hook.result.current.isLoading).toBe(false);
+      expect(
+        mockOnIOS ||
+          hook.result.current.isFeebackAlertShow ||
+          alert.mock.calls.length > 0,
+      ).toBe(true);
     });
     return hook;
   }
