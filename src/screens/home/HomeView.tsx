@@ -10,8 +10,7 @@ import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {Loader} from '../../ui/Loader';
 import {AppAlertDialog} from '../../ui/dialogs/AppAlertDialog';
 import {AppBackDialog} from '../../ui/dialogs/AppBackDialog';
-import {RateUsDialog} from '../../ui/dialogs/RateUsDialog';
-import {RateUsThankDialog} from '../../ui/dialogs/RateUsThankDialog';
+import {RateUsDialogs} from '../../ui/dialogs/RateUsDialogs';
 import {images} from '../../ui/images';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts, screen} from '../../ui/theme';
@@ -287,13 +286,6 @@ export function HomeView({model, focused}: Props) {
         onStudio={model.handleStudio}
       />
       {showBanner ? AdService.LoadBannerAd() : null}
-      {model.isRateUsThankDialog ? (
-        <RateUsThankDialog
-          title={strCommon.rate_us_thank_title}
-          subtitle={strCommon.rate_us_thank_subtitle}
-          handleRateUsThankOk={model.handleRateUsThankOk}
-        />
-      ) : null}
       {model.isAppBackDialog ? (
         <AppBackDialog
           handleCloseDialog={model.handleCloseAppBackDialog}
@@ -301,14 +293,14 @@ export function HomeView({model, focused}: Props) {
           handleRateUs={model.handleRateDialogOpen}
         />
       ) : null}
-      {model.rateUsDialog !== 'hidden' ? (
-        <RateUsDialog
-          visible={model.rateUsDialog === 'shown'}
-          onDismiss={model.handleRateUsDismissed}
-          handleRateUsNagative={model.handleRateUsNagative}
-          handleRateUsPositive={model.handleRateUsPositive}
-        />
-      ) : null}
+      <RateUsDialogs
+        rateUsDialog={model.rateUsDialog}
+        isRateUsThankDialog={model.isRateUsThankDialog}
+        handleRateUsDismissed={model.handleRateUsDismissed}
+        handleRateUsNagative={model.handleRateUsNagative}
+        handleRateUsPositive={model.handleRateUsPositive}
+        handleRateUsThankOk={model.handleRateUsThankOk}
+      />
       {model.isAppUpdateAlert ? (
         <AppAlertDialog
           alert={model.appAlert}

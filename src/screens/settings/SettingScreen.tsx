@@ -5,8 +5,7 @@ import {MoreApp} from '../home/sections/MoreApp';
 import {Button} from '../../ui/Button';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {Header} from '../../ui/Header';
-import {RateUsDialog} from '../../ui/dialogs/RateUsDialog';
-import {RateUsThankDialog} from '../../ui/dialogs/RateUsThankDialog';
+import {RateUsDialogs} from '../../ui/dialogs/RateUsDialogs';
 import {
   CopyRightIcon,
   FeedbackIcon,
@@ -204,21 +203,14 @@ export function SettingView(model: SettingScreenModel) {
         />
       </ScrollView>
       {model.isBannerShown ? LoadBannerAd(colors.tabBackgroundColor) : null}
-      {model.rateUsDialog !== 'hidden' ? (
-        <RateUsDialog
-          visible={model.rateUsDialog === 'shown'}
-          onDismiss={model.handleRateUsDismissed}
-          handleRateUsNagative={model.handleRateUsNagative}
-          handleRateUsPositive={model.handleRateUsPositive}
-        />
-      ) : null}
-      {model.isRateUsThankDialog ? (
-        <RateUsThankDialog
-          title={strCommon.rate_us_thank_title}
-          subtitle={strCommon.rate_us_thank_subtitle}
-          handleRateUsThankOk={model.handleRateUsThankOk}
-        />
-      ) : null}
+      <RateUsDialogs
+        rateUsDialog={model.rateUsDialog}
+        isRateUsThankDialog={model.isRateUsThankDialog}
+        handleRateUsDismissed={model.handleRateUsDismissed}
+        handleRateUsNagative={model.handleRateUsNagative}
+        handleRateUsPositive={model.handleRateUsPositive}
+        handleRateUsThankOk={model.handleRateUsThankOk}
+      />
     </View>
   );
 }
