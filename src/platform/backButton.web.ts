@@ -1,4 +1,4 @@
-import {NavigationService} from '../shell/NavigationService';
+import {NavigationService} from '../host/NavigationService';
 import {phoneHost} from '../../web/host/phone';
 import {reportToHost} from '../../web/host/simulatedHost';
 import type {BackButtonService} from './backButton.types';
