@@ -1,3 +1,4 @@
+import '../../web/host/installPreview';
 import {NavigationService} from '../host/NavigationService';
 import {phoneHost} from '../../web/host/phone';
 import {BackButton} from './backButton.web';

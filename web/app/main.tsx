@@ -1,3 +1,4 @@
+import '../host/installPreview';
 import '../fonts/fonts';
 import {AppRegistry} from 'react-native';
 import App from '../../src/app/App';
