@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import App from './src/shell/App';
+import App from './src/app/App';
 import {registerNotificationBackgroundHandler} from './src/engagement/PushNotificationService';
 import {name as appName} from './app.json';
 

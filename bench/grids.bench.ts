@@ -7,7 +7,7 @@
  * it, but no more than linearly; the further page must not grow at all.
  */
 import {performance} from 'node:perf_hooks';
-import type {TemplateRecord} from '../src/api/records';
+import type {TemplateRecord} from '../src/wire/records';
 import {
   insertAdPagesInFirstList,
   insertAdPagesInFurtherPage,

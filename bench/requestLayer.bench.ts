@@ -31,7 +31,7 @@ const standIns: Record<string, unknown> = {
       },
     },
   },
-  'src/shell/nativeBridge': {
+  'src/host/nativeBridge': {
     MyNativeModule: {
       generateJwtToken: (done: (token: string) => void) => done('signed'),
     },

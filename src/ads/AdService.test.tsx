@@ -9,7 +9,7 @@ import {
   TestIds,
 } from 'react-native-google-mobile-ads';
 import {appConfig} from '../config/appConfig';
-import {eventBus} from '../shell/eventBus';
+import {eventBus} from '../host/eventBus';
 import {SessionStore, resetSessionStoreForTests} from '../state/SessionStore';
 import {fakeHost} from '../testing/fakeHost';
 import {

@@ -1,5 +1,5 @@
 import {createElement, type ReactElement} from 'react';
-import type {AdPage} from '../api/records';
+import type {AdPage} from '../wire/records';
 import {appConfig} from '../config/appConfig';
 import {
   ConsentStatus,
@@ -12,8 +12,8 @@ import {
   type Interstitial,
 } from '../platform/mobileAds';
 import {initializeFacebookSdk} from '../platform/facebook';
-import {eventBus} from '../shell/eventBus';
-import {MyNativeModule} from '../shell/nativeBridge';
+import {eventBus} from '../host/eventBus';
+import {MyNativeModule} from '../host/nativeBridge';
 import {AppUtils} from '../state/AppUtils';
 import {KEYS} from '../state/keys';
 import {SessionStore} from '../state/SessionStore';

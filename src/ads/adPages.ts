@@ -1,5 +1,5 @@
 import {readCount} from '../api/answers';
-import type {AdPage} from '../api/records';
+import type {AdPage} from '../wire/records';
 
 /**
  * Where ad pages stand in the lists the swipe feed plays. Ad pages keep to

@@ -1,8 +1,10 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {NATIVE_AD_DELAY_MS, nativeAdsHost} from '../../web/host/nativeAds';
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {LoadedNativeAd, NativeAdKit} from './nativeAdKit.types';
+import {previewServices, reportToHost} from '../platform/previewServices';
+
+/** Stand-in ads answer after this long when the console lets them load or fail by themselves. */
+const NATIVE_AD_DELAY_MS = 300;
 
 /**
  * Browser preview: a stand-in native ad that looks like the ad network's
@@ -35,16 +37,16 @@ export const requestNativeAd: NativeAdKit['requestNativeAd'] = unitId =>
         if (!destroyed) {
           destroyed = true;
           impressionListeners.clear();
-          nativeAdsHost.setPhase(id, 'destroyed');
+          previewServices().nativeAds.setPhase(id, 'destroyed');
           report('destroyed', [id]);
         }
       },
     };
-    id = nativeAdsHost.register(unitId, {
+    id = previewServices().nativeAds.register(unitId, {
       load() {
         if (!settled && !destroyed) {
           settled = true;
-          nativeAdsHost.setPhase(id, 'loaded');
+          previewServices().nativeAds.setPhase(id, 'loaded');
           report('loaded', [id, unitId]);
           resolve(ad);
         }
@@ -52,25 +54,27 @@ export const requestNativeAd: NativeAdKit['requestNativeAd'] = unitId =>
       fail() {
         if (!settled && !destroyed) {
           settled = true;
-          nativeAdsHost.setPhase(id, 'failed');
+          previewServices().nativeAds.setPhase(id, 'failed');
           report('failed to load', [id, unitId]);
           reject(new Error('No fill'));
         }
       },
       impression() {
         if (settled && !destroyed && impressionListeners.size > 0) {
-          nativeAdsHost.setPhase(id, 'impression');
+          previewServices().nativeAds.setPhase(id, 'impression');
           report('impression', [id]);
           [...impressionListeners].forEach(listener => listener());
         }
       },
     });
     report('request', [id, unitId]);
-    const fill = nativeAdsHost.fill();
+    const fill = previewServices().nativeAds.fill();
     if (fill !== 'on cue') {
       setTimeout(
         () =>
-          fill === 'loads' ? nativeAdsHost.load(id) : nativeAdsHost.fail(id),
+          fill === 'loads'
+            ? previewServices().nativeAds.load(id)
+            : previewServices().nativeAds.fail(id),
         NATIVE_AD_DELAY_MS,
       );
     }

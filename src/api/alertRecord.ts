@@ -1,5 +1,5 @@
 import {isRecord, readText} from './answers';
-import type {AppAlert} from './records';
+import type {AppAlert} from '../wire/records';
 
 const TEXT_FIELDS = [
   'title',

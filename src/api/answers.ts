@@ -8,7 +8,7 @@ import type {
   TemplatePage,
   TemplateRecord,
   TemplateVideo,
-} from './records';
+} from '../wire/records';
 
 /**
  * The one place where backend answers are read. Answers arrive as unknown

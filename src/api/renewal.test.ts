@@ -17,7 +17,7 @@ import {
 import {ApiClient} from './ApiClient';
 import type {ApiResult} from './result';
 import {fakeHost} from '../testing/fakeHost';
-import {MyNativeModule} from '../shell/nativeBridge';
+import {MyNativeModule} from '../host/nativeBridge';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 
 const OLD_TOKEN = 'old-access-token';

@@ -1,4 +1,4 @@
-import {MyNativeModule} from '../shell/nativeBridge';
+import {MyNativeModule} from '../host/nativeBridge';
 import {SessionStore} from '../state/SessionStore';
 import {errorMessage} from '../ui/texts';
 import {ApiClient, exchange} from './ApiClient';

@@ -1,5 +1,5 @@
-import {NavigationService} from '../shell/NavigationService';
-import {mainStack} from '../shell/routes';
+import {NavigationService} from '../host/NavigationService';
+import {mainStack} from '../host/routes';
 import {AppUtils} from '../state/AppUtils';
 import {logText, notificationTarget} from './pushRules';
 

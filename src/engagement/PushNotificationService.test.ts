@@ -6,7 +6,7 @@ import {
   startLoopbackBackend,
   type LoopbackBackend,
 } from '../api/testing/loopbackBackend';
-import {NavigationService} from '../shell/NavigationService';
+import {NavigationService} from '../host/NavigationService';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 import {
   PushNotificationService,

@@ -1,5 +1,5 @@
 import {isRecord} from '../api/answers';
-import {mainStack} from '../shell/routes';
+import {mainStack} from '../host/routes';
 import {KEYS} from '../state/keys';
 import type {LocalNotificationRequest} from '../platform/localNotifications.types';
 

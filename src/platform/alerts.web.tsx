@@ -1,8 +1,8 @@
 import React from 'react';
 import {createRoot, type Root} from 'react-dom/client';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {phoneHost, type OpenAlert} from '../../web/host/phone';
 import type {AlertButton, AlertService} from './alerts.types';
+import {previewServices, type OpenAlert} from './previewServices';
 
 /**
  * Browser preview: react-native-web's Alert does nothing, so a stand-in is
@@ -22,7 +22,7 @@ function press(id: number, index: number): void {
     return;
   }
   shown = shown.filter(s => s !== entry);
-  phoneHost.closeAlert(id);
+  previewServices().phone.closeAlert(id);
   draw();
   entry.buttons[index]?.onPress?.();
 }
@@ -77,11 +77,11 @@ export const Alerts: AlertService = {
       message: message ?? '',
       buttons: given.map(b => ({text: b.text ?? 'OK', style: b.style})),
     };
-    const id = phoneHost.openAlert(info);
+    const id = previewServices().phone.openAlert(info);
     shown = [...shown, {alert: {...info, id}, buttons: given}];
     if (!unsubscribe) {
-      unsubscribe = phoneHost.onAlertAnswer(({id: answered, index}) =>
-        press(answered, index),
+      unsubscribe = previewServices().phone.onAlertAnswer(
+        ({id: answered, index}) => press(answered, index),
       );
     }
     draw();

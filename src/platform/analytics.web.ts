@@ -1,5 +1,5 @@
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {AnalyticsApi, AnalyticsParams} from './analytics.types';
+import {reportToHost} from './previewServices';
 
 export type {AnalyticsParams};
 

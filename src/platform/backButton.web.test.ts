@@ -1,4 +1,5 @@
-import {NavigationService} from '../shell/NavigationService';
+import '../../web/host/installPreview';
+import {NavigationService} from '../host/NavigationService';
 import {phoneHost} from '../../web/host/phone';
 import {BackButton} from './backButton.web';
 

@@ -1,7 +1,5 @@
-import {NavigationService} from '../shell/NavigationService';
-import {phoneHost} from '../../web/host/phone';
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {BackButtonService} from './backButton.types';
+import {previewServices, reportToHost} from './previewServices';
 
 /**
  * Browser preview: react-native-web's BackHandler and the navigator's web
@@ -33,14 +31,14 @@ function pressBack(): void {
     }
   }
   reportToHost('back', ['navigator goes back']);
-  NavigationService.goBack();
+  previewServices().navigateBack();
 }
 
 export const BackButton: BackButtonService = {
   addBackListener(handler) {
     if (!attached) {
       attached = true;
-      phoneHost.onBackPress(pressBack);
+      previewServices().phone.onBackPress(pressBack);
     }
     listeners.push(handler);
     return {

@@ -1,5 +1,5 @@
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {FacebookApi} from './facebook.types';
+import {reportToHost} from './previewServices';
 
 export const setFacebookAppId: FacebookApi['setFacebookAppId'] = appId => {
   reportToHost('FacebookSDK.setAppID', [appId]);

@@ -1,17 +1,17 @@
-import {simulatedHost} from '../../web/host/simulatedHost';
 import type {HostApi, HostEventSource, HostSubscription} from './host.types';
+import {previewServices} from './previewServices';
 
 export type {HostEventSource, HostSubscription};
 
 /** Browser preview: the simulated host of the host console stands in. */
 export const rawHostModule: HostApi['rawHostModule'] = () => {
-  return simulatedHost.module;
+  return previewServices().host.module;
 };
 
 export const iosHostEmitter: HostApi['iosHostEmitter'] = () => {
-  return simulatedHost.events;
+  return previewServices().host.events;
 };
 
 export const androidDeviceEvents: HostApi['androidDeviceEvents'] = () => {
-  return simulatedHost.events;
+  return previewServices().host.events;
 };

@@ -1,5 +1,5 @@
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {LaunchScreenApi} from './launchScreen.types';
+import {reportToHost} from './previewServices';
 
 export const hideLaunchScreen: LaunchScreenApi['hideLaunchScreen'] = () => {
   reportToHost('BootSplash.hide', []);

@@ -1,6 +1,5 @@
-import {phoneHost} from '../../web/host/phone';
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {LocalNotificationService} from './localNotifications.types';
+import {previewServices, reportToHost} from './previewServices';
 
 let displayed = 0;
 
@@ -17,7 +16,7 @@ export const LocalNotifications: LocalNotificationService = {
     displayed += 1;
     const id = `local-${Date.now()}-${displayed}`;
     reportToHost('notifee.displayNotification', [request]);
-    phoneHost.addToTray({
+    previewServices().phone.addToTray({
       id,
       title: request.title,
       body: request.body,
@@ -28,11 +27,11 @@ export const LocalNotifications: LocalNotificationService = {
   },
   clearAll() {
     reportToHost('notifee.cancelDisplayedNotifications', []);
-    phoneHost.clearTray();
+    previewServices().phone.clearTray();
     return Promise.resolve();
   },
   onForegroundEvent: listener =>
-    phoneHost.onTrayTap(notification =>
+    previewServices().phone.onTrayTap(notification =>
       listener({notification, userInteraction: true}),
     ),
   setBackgroundHandler() {},

@@ -1,3 +1,4 @@
+import '../../web/host/installPreview';
 import {adsHost, type ConsentMode} from '../../web/host/ads';
 import {requestConsentInfo, showConsentForm} from './mobileAds.web';
 

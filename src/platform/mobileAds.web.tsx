@@ -1,8 +1,6 @@
 import React, {useEffect, useSyncExternalStore} from 'react';
 import {createRoot} from 'react-dom/client';
 import {StyleSheet, Text, View} from 'react-native';
-import {STAND_IN_DELAY_MS, adsHost, type ConsentMode} from '../../web/host/ads';
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {
   BannerAdProps,
   ConsentDebugSettings,
@@ -11,6 +9,14 @@ import type {
   Interstitial,
   MobileAdsApi,
 } from './mobileAds.types';
+import {
+  previewServices,
+  reportToHost,
+  type ConsentMode,
+} from './previewServices';
+
+/** Stand-ins answer after this long, as the SDK answers on a later tick. */
+const STAND_IN_DELAY_MS = 300;
 
 /**
  * Browser preview: stand-ins for the ad SDK that behave like it (answers and
@@ -176,7 +182,7 @@ function consentInfoFor(mode: ConsentMode): ConsentInfo {
 export const requestConsentInfo: MobileAdsApi['requestConsentInfo'] = debug => {
   report('consent request', debug ? [debug] : ['no debug settings']);
   return later(() => {
-    const mode = adsHost.consentMode();
+    const mode = previewServices().ads.consentMode();
     if (mode === 'failing') {
       report('consent request failed', [mode]);
       throw new Error('Consent information request failed');
@@ -188,7 +194,7 @@ export const requestConsentInfo: MobileAdsApi['requestConsentInfo'] = debug => {
 };
 
 export const showConsentForm: MobileAdsApi['showConsentForm'] = () => {
-  const mode = adsHost.consentMode();
+  const mode = previewServices().ads.consentMode();
   report('consent form', [mode]);
   const answered = (consented: boolean): ConsentInfo => {
     const info: ConsentInfo = {
@@ -253,7 +259,7 @@ export const createInterstitial: MobileAdsApi['createInterstitial'] =
 
     const close = () => {
       setOverlays({...overlays, interstitial: undefined});
-      adsHost.setInterstitial({phase: 'none', unitId});
+      previewServices().ads.setInterstitial({phase: 'none', unitId});
       report('interstitial closed', [unitId]);
       fire(closedHandlers);
     };
@@ -263,15 +269,15 @@ export const createInterstitial: MobileAdsApi['createInterstitial'] =
       onClosed: handler => subscribe(closedHandlers, handler),
       load() {
         report('interstitial load', [unitId]);
-        adsHost.setInterstitial({phase: 'loading', unitId});
+        previewServices().ads.setInterstitial({phase: 'loading', unitId});
         setTimeout(() => {
-          if (adsHost.interstitialFill() === 'no fill') {
+          if (previewServices().ads.interstitialFill() === 'no fill') {
             report('interstitial failed to load', [unitId, 'no fill']);
-            adsHost.setInterstitial({phase: 'none', unitId});
+            previewServices().ads.setInterstitial({phase: 'none', unitId});
             return;
           }
           loaded = true;
-          adsHost.setInterstitial({phase: 'loaded', unitId});
+          previewServices().ads.setInterstitial({phase: 'loaded', unitId});
           report('interstitial loaded', [unitId]);
           fire(loadedHandlers);
         }, STAND_IN_DELAY_MS);
@@ -284,7 +290,7 @@ export const createInterstitial: MobileAdsApi['createInterstitial'] =
         // Like the SDK's, an interstitial shows once.
         loaded = false;
         setOverlays({...overlays, interstitial: {unitId, close}});
-        adsHost.setInterstitial({phase: 'showing', unitId});
+        previewServices().ads.setInterstitial({phase: 'showing', unitId});
         report('interstitial opened', [unitId]);
         return Promise.resolve();
       },
@@ -293,8 +299,10 @@ export const createInterstitial: MobileAdsApi['createInterstitial'] =
 
 if (typeof window !== 'undefined') {
   // A new app start: nothing of a previous frame is on screen.
-  adsHost.setInterstitial({phase: 'none', unitId: ''});
-  const stop = adsHost.onCloseRequest(() => overlays.interstitial?.close());
+  previewServices().ads.setInterstitial({phase: 'none', unitId: ''});
+  const stop = previewServices().ads.onCloseRequest(() =>
+    overlays.interstitial?.close(),
+  );
   window.addEventListener?.('pagehide', stop);
 }
 

@@ -1,9 +1,8 @@
-import {phoneHost} from '../../web/host/phone';
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {
   NotificationPermissionService,
   PermissionStatus,
 } from './notificationPermission.types';
+import {previewServices, reportToHost} from './previewServices';
 
 const PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 
@@ -13,7 +12,7 @@ const PERMISSION = 'android.permission.POST_NOTIFICATIONS';
  */
 export const NotificationPermission: NotificationPermissionService = {
   check() {
-    const mode = phoneHost.permissionMode();
+    const mode = previewServices().phone.permissionMode();
     reportToHost('permissions.check', [PERMISSION, mode]);
     return mode === 'failing'
       ? Promise.reject(new Error('permission query failed'))
@@ -21,7 +20,7 @@ export const NotificationPermission: NotificationPermissionService = {
   },
   request() {
     reportToHost('permissions.request', [PERMISSION]);
-    phoneHost.setPermissionMode('granted');
+    previewServices().phone.setPermissionMode('granted');
     return Promise.resolve('granted');
   },
 };

@@ -1,5 +1,5 @@
-import {simulatedHost} from '../../web/host/simulatedHost';
 import type {OsApi, PhonePlatform} from './os.types';
+import {previewServices} from './previewServices';
 
 export type {PhonePlatform};
 
@@ -8,7 +8,7 @@ export type {PhonePlatform};
  * (Android by default, iOS with `os=ios` in the page address).
  */
 export const getPhonePlatform: OsApi['getPhonePlatform'] = () =>
-  simulatedHost.settings.os;
+  previewServices().host.settings.os;
 
 export const isIOS: OsApi['isIOS'] = () => getPhonePlatform() === 'ios';
 

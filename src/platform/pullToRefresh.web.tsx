@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {phoneHost} from '../../web/host/phone';
 import type {PullToRefreshService} from './pullToRefresh.types';
+import {previewServices} from './previewServices';
 
 /**
  * Browser preview: react-native-web draws no RefreshControl. The list that
@@ -13,7 +13,10 @@ export const PullToRefresh: PullToRefreshService = {
   usePullToRefresh({refreshing, onRefresh}) {
     const latest = useRef(onRefresh);
     latest.current = onRefresh;
-    useEffect(() => phoneHost.addPullTarget(() => latest.current()), []);
+    useEffect(
+      () => previewServices().phone.addPullTarget(() => latest.current()),
+      [],
+    );
     return {
       refreshControl: undefined,
       indicator: refreshing ? (

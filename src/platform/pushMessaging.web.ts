@@ -1,6 +1,5 @@
-import {phoneHost} from '../../web/host/phone';
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {PushMessagingService} from './pushMessaging.types';
+import {previewServices, reportToHost} from './previewServices';
 
 /**
  * Browser preview: the console's push card answers the permission, hands out
@@ -10,22 +9,22 @@ import type {PushMessagingService} from './pushMessaging.types';
  */
 export const PushMessaging: PushMessagingService = {
   requestPermission() {
-    const mode = phoneHost.push.permissionMode;
+    const mode = previewServices().phone.push.permissionMode;
     reportToHost('messaging.requestPermission', [mode]);
-    phoneHost.reportPushPermission(mode);
+    previewServices().phone.reportPushPermission(mode);
     return Promise.resolve(mode !== 'denied');
   },
   getToken() {
-    const token = phoneHost.issueToken();
+    const token = previewServices().phone.issueToken();
     reportToHost('messaging.getToken', [token]);
     return Promise.resolve(token);
   },
-  onTokenRefresh: listener => phoneHost.onTokenRefresh(listener),
-  onMessage: listener => phoneHost.onForegroundMessage(listener),
+  onTokenRefresh: listener => previewServices().phone.onTokenRefresh(listener),
+  onMessage: listener => previewServices().phone.onForegroundMessage(listener),
   onNotificationOpenedApp: listener =>
-    phoneHost.onSystemNotificationOpened(listener),
+    previewServices().phone.onSystemNotificationOpened(listener),
   getInitialNotification() {
-    const message = phoneHost.takeInitialSystemNotification();
+    const message = previewServices().phone.takeInitialSystemNotification();
     reportToHost('messaging.getInitialNotification', [message]);
     return Promise.resolve(message);
   },

@@ -1,5 +1,5 @@
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {ShareApi, ShareContent} from './share.types';
+import {reportToHost} from './previewServices';
 
 export type {ShareContent};
 

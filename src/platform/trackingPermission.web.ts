@@ -1,5 +1,5 @@
-import {reportToHost} from '../../web/host/simulatedHost';
 import type {TrackingPermissionApi} from './trackingPermission.types';
+import {reportToHost} from './previewServices';
 
 /** Browser preview: the permission starts askable and is granted when asked. */
 export const checkTrackingPermission: TrackingPermissionApi['checkTrackingPermission'] =

@@ -2,7 +2,7 @@ import {Linking} from 'react-native';
 import {Device as DeviceInfo} from '../platform/deviceInfo';
 import Toast from 'react-native-toast-message';
 import {appConfig} from '../config/appConfig';
-import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from './AnalyticsEvent';
 import {isIOS} from '../platform/os';
 import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';

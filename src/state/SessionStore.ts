@@ -7,7 +7,7 @@ import type {
   StatusTab,
   Tag,
   UserId,
-} from '../api/records';
+} from '../wire/records';
 
 /**
  * The run-time configuration and shared flags of one app process. Nothing

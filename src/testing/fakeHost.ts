@@ -1,5 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
-import {HOST_OPERATIONS, type HostOperation} from '../shell/hostOperations';
+import {HOST_OPERATIONS, type HostOperation} from '../host/hostOperations';
 
 /**
  * A recording stand-in for the native host, installed as

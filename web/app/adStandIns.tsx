@@ -1,3 +1,4 @@
+import '../host/installPreview';
 import '../fonts/fonts';
 import React, {useEffect, useMemo, useState} from 'react';
 import {AppRegistry, Pressable, StyleSheet, Text, View} from 'react-native';

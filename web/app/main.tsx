@@ -1,7 +1,8 @@
+import '../host/installPreview';
 import '../fonts/fonts';
 import {AppRegistry} from 'react-native';
-import App from '../../src/shell/App';
-import {NavigationService} from '../../src/shell/NavigationService';
+import App from '../../src/app/App';
+import {NavigationService} from '../../src/host/NavigationService';
 import {simulatedHost} from '../host/simulatedHost';
 import appJson from '../../app.json';
 

@@ -1,3 +1,4 @@
+import '../host/installPreview';
 import '../fonts/fonts';
 import React from 'react';
 import {AppRegistry} from 'react-native';

@@ -3,7 +3,7 @@ import type {
   CategoryChip,
   PromotedApp,
   TemplateRecord,
-} from '../../src/api/records';
+} from '../../src/wire/records';
 
 /** Sample pictures as data addresses, so the gallery needs no server. */
 function svgData(svg: string): string {

@@ -1,4 +1,10 @@
-import {CONSENT_MODES, type ConsentMode} from './settings';
+import type {
+  ConsentMode,
+  InterstitialFill,
+  InterstitialPhase,
+  InterstitialState,
+} from '../../src/platform/previewServices';
+import {CONSENT_MODES} from './settings';
 import {simulatedHost} from './simulatedHost';
 
 /**
@@ -8,9 +14,7 @@ import {simulatedHost} from './simulatedHost';
  * on screen. The console switches these at run time.
  */
 export type {ConsentMode};
-export type InterstitialFill = 'loads' | 'no fill';
-export type InterstitialPhase = 'none' | 'loading' | 'loaded' | 'showing';
-export type InterstitialState = {phase: InterstitialPhase; unitId: string};
+export type {InterstitialFill, InterstitialPhase, InterstitialState};
 
 export type AdsHost = {
   consentMode(): ConsentMode;
@@ -27,9 +31,6 @@ export type AdsHost = {
 };
 
 export {CONSENT_MODES};
-
-/** Stand-ins answer after this long, as the SDK answers on a later tick. */
-export const STAND_IN_DELAY_MS = 300;
 
 function notify(listeners: Set<() => void>): void {
   for (const listener of [...listeners]) {

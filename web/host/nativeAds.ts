@@ -1,3 +1,8 @@
+import type {
+  NativeAdControl,
+  NativeAdFill,
+  NativeAdPhase,
+} from '../../src/platform/previewServices';
 import {simulatedHost} from './simulatedHost';
 
 /**
@@ -6,20 +11,10 @@ import {simulatedHost} from './simulatedHost';
  * host). Each ad the app asks for is listed; the console decides how new
  * requests are answered and can make any ad load, fail or make an impression.
  */
-export type NativeAdFill = 'loads' | 'fails' | 'on cue';
+export type {NativeAdControl, NativeAdFill, NativeAdPhase};
 export const NATIVE_AD_FILLS: NativeAdFill[] = ['loads', 'fails', 'on cue'];
 
-export type NativeAdPhase =
-  'requested' | 'loaded' | 'failed' | 'impression' | 'destroyed';
-
 export type NativeAdEntry = {id: number; unitId: string; phase: NativeAdPhase};
-
-/** What the app frame registers for each ad it asks for. */
-export type NativeAdControl = {
-  load(): void;
-  fail(): void;
-  impression(): void;
-};
 
 export type NativeAdsHost = {
   fill(): NativeAdFill;
@@ -33,9 +28,6 @@ export type NativeAdsHost = {
   impression(id: number): void;
   onChange(listener: () => void): () => void;
 };
-
-/** Stand-in ads answer after this long when the console lets them load or fail by themselves. */
-export const NATIVE_AD_DELAY_MS = 300;
 
 /** The newest ads only; older entries are forgotten. */
 const KEEP = 40;

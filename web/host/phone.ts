@@ -1,4 +1,21 @@
+import type {
+  AlertButtonInfo,
+  OpenAlert,
+  PermissionMode,
+  PushMessage,
+  PushPermissionMode,
+  TrayNotification,
+} from '../../src/platform/previewServices';
 import {simulatedHost} from './simulatedHost';
+
+export type {
+  AlertButtonInfo,
+  OpenAlert,
+  PermissionMode,
+  PushMessage,
+  PushPermissionMode,
+  TrayNotification,
+};
 
 /**
  * The phone services the browser has none of, driven from the host console:
@@ -8,8 +25,6 @@ import {simulatedHost} from './simulatedHost';
  * the host), and every change is recorded in the host-call log.
  */
 
-export type PermissionMode =
-  'granted' | 'denied' | 'limited' | 'blocked' | 'failing';
 export const PERMISSION_MODES: readonly PermissionMode[] = [
   'granted',
   'denied',
@@ -18,36 +33,11 @@ export const PERMISSION_MODES: readonly PermissionMode[] = [
   'failing',
 ];
 
-export type PushPermissionMode = 'authorized' | 'provisional' | 'denied';
 export const PUSH_PERMISSION_MODES: readonly PushPermissionMode[] = [
   'authorized',
   'provisional',
   'denied',
 ];
-
-export type AlertButtonInfo = {text: string; style?: string};
-export type OpenAlert = {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButtonInfo[];
-};
-
-/** A push message as the messaging service hands it to the app. */
-export type PushMessage = {
-  messageId: string;
-  notification?: {title?: string; body?: string};
-  data?: Record<string, unknown>;
-};
-
-/** A local notification the app raised, as it sits in the tray. */
-export type TrayNotification = {
-  id: string;
-  title?: string;
-  body?: string;
-  data?: Record<string, unknown>;
-  [field: string]: unknown;
-};
 
 export type PushState = {
   permissionMode: PushPermissionMode;

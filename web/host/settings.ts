@@ -1,3 +1,7 @@
+import type {ConsentMode} from '../../src/platform/previewServices';
+
+export type {ConsentMode};
+
 /**
  * Settings of the simulated host, taken from the page address so the preview
  * can be pointed at any backend that speaks the app's protocol, e.g.
@@ -22,15 +26,6 @@ export type HostSettings = {
   /** `selectImage=manual`: the host holds the image chooser's answer until the console sends it. */
   selectImage: 'auto' | 'manual';
 };
-
-/**
- * ask: consent required, the form shows and waits for a press; given /
- * refused: required, the form answers by itself; failing: the request fails;
- * not-required: no consent needed (and no form); obtained: consent was
- * given before (no form).
- */
-export type ConsentMode =
-  'ask' | 'given' | 'refused' | 'failing' | 'not-required' | 'obtained';
 
 export const CONSENT_MODES: readonly ConsentMode[] = [
   'ask',

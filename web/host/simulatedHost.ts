@@ -1,4 +1,4 @@
-import type {NativeHostModule} from '../../src/shell/nativeBridge';
+import type {NativeHostModule} from '../../src/host/nativeBridge';
 import {
   hostSettingsProblems,
   readHostSettings,
@@ -6,7 +6,7 @@ import {
 } from './settings';
 import {signRequestToken} from './jwt';
 import {feedRouteParams, type FeedOpenOptions} from './feedPages';
-import {mainStack} from '../../src/shell/routes';
+import {mainStack} from '../../src/host/routes';
 
 export type HostCall = {
   seq: number;

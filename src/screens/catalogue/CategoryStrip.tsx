@@ -1,7 +1,7 @@
 import React, {memo, useEffect, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SvgUri} from 'react-native-svg';
-import type {Category} from '../../api/records';
+import type {Category} from '../../wire/records';
 import {colors, fonts} from '../../ui/theme';
 import {sameId} from './ids';
 

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type {FilterOption, Tag} from '../../api/records';
+import type {FilterOption, Tag} from '../../wire/records';
 import type {ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {images} from '../../ui/images';

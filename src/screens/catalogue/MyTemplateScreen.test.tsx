@@ -1,7 +1,7 @@
 import React from 'react';
 import {Alerts} from '../../platform/alerts';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {
   resetSessionStoreForTests,

@@ -7,9 +7,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type {StatusTab} from '../../api/records';
+import type {StatusTab} from '../../wire/records';
 import {LoadBannerAd} from '../../ads/AdService';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {RateUsThankDialog} from '../../ui/dialogs/RateUsThankDialog';
 import {Header} from '../../ui/Header';

@@ -7,7 +7,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import type {FeedItem, TemplateRecord} from '../../api/records';
+import type {FeedItem, TemplateRecord} from '../../wire/records';
 import {isAdPage} from '../../ads/adPages';
 import {NativeAdView} from '../../ads/NativeAdView';
 import {PullToRefresh} from '../../platform/pullToRefresh';

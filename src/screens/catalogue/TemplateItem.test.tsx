@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import type {TemplateRecord} from '../../api/records';
+import type {TemplateRecord} from '../../wire/records';
 import {TemplateItem} from './TemplateItem';
 
 const template: TemplateRecord = {

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type {TemplateRecord} from '../../api/records';
+import type {TemplateRecord} from '../../wire/records';
 import {CachedImage} from '../../platform/CachedImage';
 import {Button} from '../../ui/Button';
 import {images} from '../../ui/images';

@@ -8,10 +8,10 @@ import {
   within,
 } from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import * as os from '../../platform/os';
-import {eventBus} from '../../shell/eventBus';
-import {NavigationService} from '../../shell/NavigationService';
+import {eventBus} from '../../host/eventBus';
+import {NavigationService} from '../../host/NavigationService';
 import {
   resetSessionStoreForTests,
   SessionStore,

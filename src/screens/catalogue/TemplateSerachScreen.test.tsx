@@ -1,8 +1,8 @@
 import React from 'react';
 import {Alerts} from '../../platform/alerts';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {eventBus} from '../../shell/eventBus';
-import {NavigationService} from '../../shell/NavigationService';
+import {eventBus} from '../../host/eventBus';
+import {NavigationService} from '../../host/NavigationService';
 import {
   resetSessionStoreForTests,
   SessionStore,

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {LoadBannerAd} from '../../ads/AdService';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {Header} from '../../ui/Header';
 import {images} from '../../ui/images';

@@ -1,5 +1,5 @@
 import {isRecord} from '../../api/answers';
-import type {TemplateRecord} from '../../api/records';
+import type {TemplateRecord} from '../../wire/records';
 import type {ApiResult} from '../../api/result';
 import {KEYS} from '../../state/keys';
 import {errorMessage} from '../../ui/texts';

@@ -1,7 +1,7 @@
-import type {TemplateRecord} from '../../api/records';
+import type {TemplateRecord} from '../../wire/records';
 import {withAdPagesForFeed} from '../../ads/AdService';
-import {NavigationService} from '../../shell/NavigationService';
-import {mainStack} from '../../shell/routes';
+import {NavigationService} from '../../host/NavigationService';
+import {mainStack} from '../../host/routes';
 
 /**
  * Opens the preview feed on a grid's template: the feed plays a copy of the

@@ -1,6 +1,6 @@
 import {Alerts} from '../../platform/alerts';
-import {eventBus} from '../../shell/eventBus';
-import {NavigationService} from '../../shell/NavigationService';
+import {eventBus} from '../../host/eventBus';
+import {NavigationService} from '../../host/NavigationService';
 import {
   resetSessionStoreForTests,
   SessionStore,

@@ -1,10 +1,10 @@
 import {isRecord} from '../../api/answers';
-import type {FeedItem, TemplateRecord} from '../../api/records';
+import type {FeedItem, TemplateRecord} from '../../wire/records';
 import type {ApiResult, ResultHandler} from '../../api/result';
 import {withAdPagesForFurtherPage} from '../../ads/AdService';
 import {Alerts} from '../../platform/alerts';
-import {eventBus} from '../../shell/eventBus';
-import {NavigationService} from '../../shell/NavigationService';
+import {eventBus} from '../../host/eventBus';
+import {NavigationService} from '../../host/NavigationService';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {mergePage, readGridAnswer} from './gridPage';

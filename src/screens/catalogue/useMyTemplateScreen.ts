@@ -1,9 +1,9 @@
 import {useCallback, useEffect, useState} from 'react';
 import {readList} from '../../api/answers';
-import type {StatusTab, TemplateRecord} from '../../api/records';
-import {MyNativeModule} from '../../shell/nativeBridge';
-import {NavigationService} from '../../shell/NavigationService';
-import {mainStack} from '../../shell/routes';
+import type {StatusTab, TemplateRecord} from '../../wire/records';
+import {MyNativeModule} from '../../host/nativeBridge';
+import {NavigationService} from '../../host/NavigationService';
+import {mainStack} from '../../host/routes';
 import {AppUtils} from '../../state/AppUtils';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';

@@ -1,5 +1,5 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {eventBus} from '../../shell/eventBus';
+import {eventBus} from '../../host/eventBus';
 import {KEYS} from '../../state/keys';
 import {
   createPagedGrid,

@@ -5,11 +5,11 @@ import type {
   FilterOption,
   Tag,
   TemplateRecord,
-} from '../../api/records';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+} from '../../wire/records';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
-import {NavigationService} from '../../shell/NavigationService';
-import {mainStack} from '../../shell/routes';
+import {NavigationService} from '../../host/NavigationService';
+import {mainStack} from '../../host/routes';
 import {KEYS, type ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {loadListPage, type ListQuery} from './gridLoaders';

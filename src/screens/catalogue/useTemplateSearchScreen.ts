@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import type {TemplateRecord} from '../../api/records';
+import type {TemplateRecord} from '../../wire/records';
 import {KEYS, type ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';

@@ -3,7 +3,7 @@ import type {
   CategoryChip,
   PromotedApp,
   TemplateRecord,
-} from '../../api/records';
+} from '../../wire/records';
 import {KEYS} from '../../state/keys';
 
 /**

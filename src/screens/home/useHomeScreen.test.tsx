@@ -14,10 +14,10 @@ import {
   type SeenRequest,
 } from '../../api/testing/loopbackBackend';
 import {resetAdServiceForTests} from '../../ads/AdService';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {PushNotificationService} from '../../engagement/PushNotificationService';
 import {Alerts} from '../../platform/alerts';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {
   resetSessionStoreForTests,

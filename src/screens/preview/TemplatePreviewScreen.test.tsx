@@ -153,7 +153,7 @@ describe('the preview feed', () => {
     );
     expect(screen.getByLabelText('T3, template 3 of 4')).toBeTruthy();
     act(() =>
-      require('../../shell/eventBus').eventBus.emit(
+      require('../../host/eventBus').eventBus.emit(
         KEYS.event.moreTemplateLoadedEvent,
         templates(2, 5),
       ),

@@ -1,7 +1,7 @@
 import {act, renderHook} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type {ApiResult, ResultHandler} from '../../api/result';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
 import {AppUtils} from '../../state/AppUtils';
 import {fakeHost} from '../../testing/fakeHost';

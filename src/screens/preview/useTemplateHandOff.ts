@@ -5,9 +5,9 @@ import {
   type JsonRecord,
 } from '../../api/answers';
 import type {ApiResult} from '../../api/result';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
-import {MyNativeModule} from '../../shell/nativeBridge';
+import {MyNativeModule} from '../../host/nativeBridge';
 import {AppUtils} from '../../state/AppUtils';
 import {KEYS, type ServerId} from '../../state/keys';
 import {errorMessage, strCommon} from '../../ui/texts';

@@ -9,10 +9,10 @@ import {
   withAdPagesForFeed,
   withAdPagesForFurtherPage,
 } from '../../ads/AdService';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
-import {eventBus, type MoreTemplateLoadingPayload} from '../../shell/eventBus';
-import {NavigationService} from '../../shell/NavigationService';
+import {eventBus, type MoreTemplateLoadingPayload} from '../../host/eventBus';
+import {NavigationService} from '../../host/NavigationService';
 import {
   SessionStore,
   resetSessionStoreForTests,

@@ -10,11 +10,11 @@ import {
 import {isRecord, type JsonRecord} from '../../api/answers';
 import {AdService} from '../../ads/AdService';
 import {isAdPage} from '../../ads/adPages';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
-import {eventBus, type EventSubscription} from '../../shell/eventBus';
-import {NativeEventChannel} from '../../shell/nativeBridge';
-import {NavigationService} from '../../shell/NavigationService';
+import {eventBus, type EventSubscription} from '../../host/eventBus';
+import {NativeEventChannel} from '../../host/nativeBridge';
+import {NavigationService} from '../../host/NavigationService';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';

@@ -8,10 +8,10 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {Device} from '../../platform/deviceInfo';
-import {NavigationService} from '../../shell/NavigationService';
-import {mainStack} from '../../shell/routes';
+import {NavigationService} from '../../host/NavigationService';
+import {mainStack} from '../../host/routes';
 import {AppUtils} from '../../state/AppUtils';
 import {
   resetSessionStoreForTests,

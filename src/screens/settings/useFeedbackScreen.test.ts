@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {Alerts} from '../../platform/alerts';
 import Toast from 'react-native-toast-message';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {
   resetSessionStoreForTests,

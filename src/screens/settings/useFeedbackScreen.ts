@@ -3,7 +3,7 @@ import type {ApiResult} from '../../api/result';
 import {Alerts} from '../../platform/alerts';
 import {Connectivity} from '../../platform/connectivity';
 import {isIOS} from '../../platform/os';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {strCommon} from '../../ui/texts';
 import {answerTitle, sendFeedbackRequest} from './feedbackRequest';

@@ -1,11 +1,11 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {readList} from '../../api/answers';
-import type {PromotedApp} from '../../api/records';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import type {PromotedApp} from '../../wire/records';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {Device} from '../../platform/deviceInfo';
-import {MyNativeModule} from '../../shell/nativeBridge';
-import {NavigationService} from '../../shell/NavigationService';
-import {mainStack} from '../../shell/routes';
+import {MyNativeModule} from '../../host/nativeBridge';
+import {NavigationService} from '../../host/NavigationService';
+import {mainStack} from '../../host/routes';
 import {AppUtils} from '../../state/AppUtils';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {KEYS} from '../../state/keys';
 import {WEB_PAGE_WATCHDOG_MS, loadableLink, pageTitle} from './webPageRules';
 

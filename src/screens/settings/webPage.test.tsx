@@ -7,7 +7,7 @@ import {
   renderHook,
   screen,
 } from '@testing-library/react-native';
-import {NavigationService} from '../../shell/NavigationService';
+import {NavigationService} from '../../host/NavigationService';
 import {useWebViewPage} from './useWebViewPage';
 import WebViewPageScreen from './WebViewPageScreen';
 import {loadableLink} from './webPageRules';

@@ -10,8 +10,8 @@ import {
 import BootSplash from 'react-native-bootsplash';
 import {AdsConsent} from 'react-native-google-mobile-ads';
 import {check, request} from 'react-native-permissions';
-import App from '../../shell/App';
-import {NavigationService} from '../../shell/NavigationService';
+import App from '../../app/App';
+import {NavigationService} from '../../host/NavigationService';
 import {fakeHost} from '../../testing/fakeHost';
 import {
   resetSessionStoreForTests,

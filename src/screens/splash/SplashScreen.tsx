@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {ScreenNavigator} from '../../shell/NavigationService';
+import type {ScreenNavigator} from '../../host/NavigationService';
 import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {Loader} from '../../ui/Loader';

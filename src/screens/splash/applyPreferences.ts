@@ -10,8 +10,8 @@ import type {
   FilterOption,
   StatusTab,
   UserId,
-} from '../../api/records';
-import {MyNativeModule} from '../../shell/nativeBridge';
+} from '../../wire/records';
+import {MyNativeModule} from '../../host/nativeBridge';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 

@@ -5,7 +5,7 @@ import {
   loadTextFontList,
 } from '../../api/endpoints';
 import type {ResultHandler} from '../../api/result';
-import {MyNativeModule} from '../../shell/nativeBridge';
+import {MyNativeModule} from '../../host/nativeBridge';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 

@@ -4,21 +4,21 @@ import {ApiClient} from '../../api/ApiClient';
 import {isRecord, type JsonRecord} from '../../api/answers';
 import {loadPreferences as requestPreferences} from '../../api/endpoints';
 import {withHttpScheme} from '../../api/links';
-import type {AppAlert} from '../../api/records';
+import type {AppAlert} from '../../wire/records';
 import type {ApiResult, ResultHandler} from '../../api/result';
 import {AdService} from '../../ads/AdService';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {hideLaunchScreen} from '../../platform/launchScreen';
 import {isIOS} from '../../platform/os';
 import {
   checkTrackingPermission,
   requestTrackingPermission,
 } from '../../platform/trackingPermission';
-import {MyNativeModule, NativeEventChannel} from '../../shell/nativeBridge';
+import {MyNativeModule, NativeEventChannel} from '../../host/nativeBridge';
 import {
   NavigationService,
   type ScreenNavigator,
-} from '../../shell/NavigationService';
+} from '../../host/NavigationService';
 import {systemClock, type Clock} from '../../state/clock';
 import {KEYS, fillServerAssignedIds} from '../../state/keys';
 import {printLog} from '../../state/log';

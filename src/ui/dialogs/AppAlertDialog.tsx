@@ -1,6 +1,6 @@
 import React, {useMemo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {AppAlert} from '../../api/records';
+import type {AppAlert} from '../../wire/records';
 import {BottomSheetFrame} from './BottomSheetFrame';
 import {DialogTextButton, dialogStyles} from './DialogParts';
 import {stripTags} from './stripTags';

@@ -7,7 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
+import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {
   resetSessionStoreForTests,
   SessionStore,

@@ -1,4 +1,4 @@
-import type {TemplateRecord} from '../../../api/records';
+import type {TemplateRecord} from '../../../wire/records';
 import type {ApiResult, ResultHandler} from '../../../api/result';
 
 /** Templates with ids from `from` on, each with a video and thumbnail. */

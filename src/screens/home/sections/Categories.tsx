@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {CategoryChip} from '../../../api/records';
-import {AnalyticsEvent} from '../../../engagement/AnalyticsEvent';
+import type {CategoryChip} from '../../../wire/records';
+import {AnalyticsEvent} from '../../../state/AnalyticsEvent';
 import {CategoryItem} from './CategoryItem';
 
 export type ActionClickHandler = (

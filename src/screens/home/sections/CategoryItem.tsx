@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {SvgUri} from 'react-native-svg';
-import type {CategoryChip} from '../../../api/records';
+import type {CategoryChip} from '../../../wire/records';
 import {Button} from '../../../ui/Button';
 import {colors, fonts} from '../../../ui/theme';
 

@@ -1,6 +1,6 @@
 import React, {Fragment} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {PromotedApp} from '../../../api/records';
+import type {PromotedApp} from '../../../wire/records';
 import {CachedImage} from '../../../platform/CachedImage';
 import {Button} from '../../../ui/Button';
 import {GradientFace} from '../../../ui/GradientFace';

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import type {TemplateRecord} from '../../../api/records';
+import type {TemplateRecord} from '../../../wire/records';
 import {TemplateSection} from './TemplateSection';
 
 // Every draw of a template cell draws its thumbnail once: count those.

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
-import type {TemplateRecord} from '../../../api/records';
+import type {TemplateRecord} from '../../../wire/records';
 import {Button} from '../../../ui/Button';
 import {strCommon} from '../../../ui/texts';
 import {colors, fonts} from '../../../ui/theme';

@@ -5,8 +5,8 @@ import type {
   CategoryChip,
   PromotedApp,
   TemplateRecord,
-} from '../../../api/records';
-import {AnalyticsEvent} from '../../../engagement/AnalyticsEvent';
+} from '../../../wire/records';
+import {AnalyticsEvent} from '../../../state/AnalyticsEvent';
 import {screen as windowSize} from '../../../ui/theme';
 import {Banner} from './Banner';
 import {Categories} from './Categories';

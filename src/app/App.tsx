@@ -10,11 +10,11 @@ import {
 } from '@react-navigation/native';
 import {disableFontScaling} from '../platform/fontScaling';
 import {AllStack} from './navigators';
-import {NavigationService} from './NavigationService';
+import {NavigationService} from '../host/NavigationService';
 import {ToastHost} from './ToastHost';
 import {ErrorBoundary} from './ErrorBoundary';
-import {screenViewToReport, type RouteNameRef} from './screenViews';
-import {AnalyticsEvent} from '../engagement/AnalyticsEvent';
+import {screenViewToReport, type RouteNameRef} from '../host/screenViews';
+import {AnalyticsEvent} from '../state/AnalyticsEvent';
 import {requestNotificationPermission} from '../engagement/pushStartup';
 import {setFacebookAppId} from '../platform/facebook';
 import {appConfig} from '../config/appConfig';

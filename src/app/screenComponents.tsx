@@ -1,5 +1,5 @@
 import type React from 'react';
-import {mainStack, type RouteName} from './routes';
+import {mainStack, type RouteName} from '../host/routes';
 import SplashScreen from '../screens/splash/SplashScreen';
 import FeedbackScreen from '../screens/settings/FeedbackScreen';
 import WebViewPageScreen from '../screens/settings/WebViewPageScreen';

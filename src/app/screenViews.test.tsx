@@ -1,18 +1,18 @@
 import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {logScreenView} from '@react-native-firebase/analytics';
-import App from '../shell/App';
+import App from './App';
 import {
   NavigationService,
   type ScreenNavigator,
-} from '../shell/NavigationService';
-import {mainStack} from '../shell/routes';
-import {screenViewToReport} from '../shell/screenViews';
+} from '../host/NavigationService';
+import {mainStack} from '../host/routes';
+import {screenViewToReport} from '../host/screenViews';
 
 // Plain screens: this test is about the root's screen-view reporting only.
 let mockSplashNavigation: ScreenNavigator | undefined;
-jest.mock('../shell/screenComponents', () => {
-  const {mainStack: routes} = jest.requireActual('../shell/routes');
+jest.mock('./screenComponents', () => {
+  const {mainStack: routes} = jest.requireActual('../host/routes');
   const {Text: Label} = jest.requireActual('react-native');
   const ReactLib = jest.requireActual('react');
   const Named = ({route}: {route: {name: string}}) =>

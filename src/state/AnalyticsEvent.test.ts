@@ -8,7 +8,7 @@ import {
 import {AnalyticsEvent, flowEventName} from './AnalyticsEvent';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 
-jest.mock('../../web/host/simulatedHost', () => ({reportToHost: jest.fn()}));
+jest.mock('../platform/previewServices', () => ({reportToHost: jest.fn()}));
 
 const instance = jest.mocked(getAnalytics).mock.results[0]?.value;
 const sent = () =>
@@ -166,7 +166,7 @@ describe('eventFromNative', () => {
 
 describe('browser preview', () => {
   it('shows every event in the host console instead', () => {
-    const {reportToHost} = require('../../web/host/simulatedHost');
+    const {reportToHost} = require('../platform/previewServices');
     const web = require('../platform/analytics.web');
     web.sendAnalyticsEvent('logTemplateView', {templateId: 4});
     web.sendScreenView('home_screen');

@@ -5,7 +5,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import {mainStack} from './routes';
+import {mainStack} from '../host/routes';
 import {screenComponents} from './screenComponents';
 import {withErrorBoundary} from './ErrorBoundary';
 

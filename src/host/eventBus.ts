@@ -1,4 +1,4 @@
-import type {FeedItem, TemplateRecord} from '../api/records';
+import type {FeedItem, TemplateRecord} from '../wire/records';
 import type {KEYS} from '../state/keys';
 
 /**

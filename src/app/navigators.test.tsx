@@ -3,8 +3,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {NavigationContainer} from '@react-navigation/native';
 import {MainStack} from './navigators';
-import {NavigationService} from './NavigationService';
-import {mainStack} from './routes';
+import {NavigationService} from '../host/NavigationService';
+import {mainStack} from '../host/routes';
 import {strCommon} from '../ui/texts';
 import {SessionStore} from '../state/SessionStore';
 
