@@ -4,7 +4,12 @@ import {render, screen} from '@testing-library/react-native';
 import {colors} from '../../ui/theme';
 import {TemplateGrid} from './TemplateGrid';
 
-const grid = {endReached: jest.fn(), setScrollToRow: jest.fn()};
+const grid = {
+  listEndReached: jest.fn(),
+  userScrolled: jest.fn(),
+  firstLayout: jest.fn(),
+  setScrollToRow: jest.fn(),
+};
 
 function refreshControlOf(isPullRefresh: boolean, onRefresh = jest.fn()) {
   render(

@@ -241,7 +241,7 @@ describe('the grid', () => {
     expect(feed).toHaveBeenCalledWith(templates(10, 3));
   });
 
-  it('kind 2 from any screen scrolls the drawn grid to the row of the template, without animation', () => {
+  it('kind 2 from any screen scrolls the drawn grid to the row of the template (its id as number or text), without animation', () => {
     const scroll = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => {});
@@ -260,7 +260,9 @@ describe('the grid', () => {
     answerLast(page(templates(0, 10)));
     close(7);
     close('7');
+    close(999);
     expect(scroll.mock.calls).toEqual([
+      [{index: 3, animated: false}],
       [{index: 3, animated: false}],
       [{index: 0, animated: false}],
     ]);

@@ -215,7 +215,7 @@ describe('answers that no longer fit', () => {
   it('drops a second answer for a page already merged', () => {
     const {loader, grid} = setup();
     grid.endReached();
-    grid.restart(); // the start asks for page 1 again (the notification wait)
+    grid.select(); // the start asks for page 1 again (the notification wait)
     const [first, second] = loader.calls;
     expect([first.page, second.page]).toEqual([1, 1]);
     second.deliver(page(templates(1, 10)));

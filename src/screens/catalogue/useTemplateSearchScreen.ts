@@ -1,8 +1,9 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import type {TemplateRecord} from '../../api/records';
 import {KEYS, type ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {loadSearchPage, type SearchQuery} from './gridLoaders';
 import {openFeedFromGrid} from './openFeed';
 import {usePagedGrid} from './usePagedGrid';
@@ -71,14 +72,11 @@ export function useTemplateSearchScreen(params: TemplateSearchParams = {}) {
     [searchStep],
   );
 
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
+  useMountEffect(() => () => {
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+    }
+  });
 
   const pressNavigateToTemplatePreview = useCallback(
     (template: TemplateRecord, index?: number) => {
