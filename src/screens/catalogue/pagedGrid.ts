@@ -139,15 +139,11 @@ export function createPagedGrid<Q>(
     isLastPage: boolean,
     unreadable: string | undefined,
   ) => {
-    const {openerId, alertUnreadableEntries} = config();
+    const {alertUnreadableEntries} = config();
     if (unreadable !== undefined && alertUnreadableEntries) {
       Alerts.alert('', unreadable);
     }
-    if (
-      openerId !== undefined &&
-      request.forFeed &&
-      SessionStore.isMoreTemplateLoading()
-    ) {
+    if (request.forFeed && SessionStore.isMoreTemplateLoading()) {
       const feedPage: FeedItem[] = withAdPagesForFurtherPage(
         entries,
         state.lastSwipeTemplateIndex,
