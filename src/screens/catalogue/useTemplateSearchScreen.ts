@@ -3,6 +3,7 @@ import type {TemplateRecord} from '../../api/records';
 import {KEYS, type ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
+import {useLatest} from '../../ui/useLatest';
 import {useMountEffect} from '../../ui/useMountEffect';
 import {loadSearchPage, type SearchQuery} from './gridLoaders';
 import {openFeedFromGrid} from './openFeed';
@@ -44,7 +45,7 @@ export function useTemplateSearchScreen(params: TemplateSearchParams = {}) {
   );
 
   const [searchText, setSearchText] = useState('');
-  const searchTextRef = useRef('');
+  const searchTextRef = useLatest(searchText);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** Restarts the search from page 1 with the text as it is now. */
@@ -53,11 +54,10 @@ export function useTemplateSearchScreen(params: TemplateSearchParams = {}) {
       {search: isFromHomeScreenWithTagId ? '' : searchTextRef.current},
       {isPullRefresh: false},
     );
-  }, [grid, isFromHomeScreenWithTagId]);
+  }, [grid, isFromHomeScreenWithTagId, searchTextRef]);
 
   const onChangeSearchText = useCallback(
     (text: string) => {
-      searchTextRef.current = text;
       setSearchText(text);
       if (startsSearchTimer(text)) {
         if (timer.current !== undefined) {
