@@ -18,6 +18,8 @@ export type ButtonProps = {
   accessibilityValue?: string;
   /** 'none' for a button that holds other buttons (the browser cannot nest them). */
   accessibilityRole?: 'button' | 'none';
+  /** false for a button whose inner buttons a screen reader must reach (phones group a focusable view). */
+  accessible?: boolean;
 };
 
 const noop = () => {};
@@ -40,6 +42,7 @@ export function Button({
   accessibilityLabel,
   accessibilityValue,
   accessibilityRole = 'button',
+  accessible,
 }: ButtonProps) {
   const [pressed, setPressed] = useState(false);
   const down = pressed && !isDisabled;
@@ -49,6 +52,7 @@ export function Button({
   return (
     <Pressable
       testID={testID}
+      accessible={accessible}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{disabled: isDisabled}}

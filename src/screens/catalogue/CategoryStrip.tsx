@@ -13,6 +13,13 @@ type ChipProps = {
   onLayoutAt: (position: number, x: number) => void;
 };
 
+/** The icon's box: it keeps its place while the icon loads or when it fails. */
+const CHIP_ICON_WIDTH = 59;
+const CHIP_ICON_HEIGHT = 45;
+
+/** A chip without its icon keeps the empty box; one handler for every chip, so no draw refetches. */
+function ignoreIconError() {}
+
 /** An icon address that is not a text loads nothing. */
 function iconUri(icon: unknown): string | null {
   return typeof icon === 'string' && icon !== '' ? icon : null;
@@ -35,12 +42,14 @@ function CategoryItemView({
       onPress={() => onPress(item)}
       onLayout={event => onLayoutAt(position, event.nativeEvent.layout.x)}
       style={({pressed}) => [styles.chip, {opacity: pressed ? 0.75 : 1}]}>
-      <SvgUri
-        uri={iconUri(item.icon)}
-        width={59}
-        height={45}
-        onError={() => {}}
-      />
+      <View style={styles.icon} testID="category-icon-box">
+        <SvgUri
+          uri={iconUri(item.icon)}
+          width={CHIP_ICON_WIDTH}
+          height={CHIP_ICON_HEIGHT}
+          onError={ignoreIconError}
+        />
+      </View>
       <Text
         style={[
           styles.name,
@@ -111,6 +120,7 @@ const styles = StyleSheet.create({
   strip: {flexGrow: 0},
   content: {paddingHorizontal: 15, gap: 18},
   chip: {alignItems: 'center'},
+  icon: {width: CHIP_ICON_WIDTH, height: CHIP_ICON_HEIGHT},
   name: {...fonts.regularTiny, marginTop: 2},
   underline: {width: 20, height: 1.5, marginTop: 3},
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import {FlatList} from 'react-native';
 import {Alerts} from '../../platform/alerts';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationService} from '../../host/NavigationService';
@@ -81,6 +82,23 @@ it('requests nothing before the creator id, then the pending tab of that creator
     {userId: 7, status: 0, hasCreatorId: true},
   ]);
   expect(screen.getByRole('tab', {name: 'Pending'})).toBeSelected();
+});
+
+it('a pull before the creator id waits for it: no request with user 0, the indicator until the first page', async () => {
+  fakeHost.hold('getCreatorId');
+  await open();
+  const refresh = () =>
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+  act(() => refresh().onRefresh());
+  expect(load).not.toHaveBeenCalled();
+  expect(refresh().refreshing).toBe(true);
+  await act(async () => fakeHost.release('getCreatorId'));
+  expect(load.mock.calls.map(call => call.slice(0, 2))).toEqual([
+    [1, {userId: 7, status: 0, hasCreatorId: true}],
+  ]);
+  answerLast(page([{templateId: 1, templateName: 'One'}]));
+  expect(refresh().refreshing).toBe(false);
+  expect(screen.getByText('One')).toBeTruthy();
 });
 
 it('sends the creator id as the host gave it', async () => {

@@ -2,9 +2,15 @@ import React from 'react';
 import {FlatList, RefreshControl} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {colors} from '../../ui/theme';
+import {templates} from './__fixtures__/gridAnswers';
 import {TemplateGrid} from './TemplateGrid';
 
-const grid = {endReached: jest.fn(), setScrollToRow: jest.fn()};
+const grid = {
+  listEndReached: jest.fn(),
+  userScrolled: jest.fn(),
+  firstLayout: jest.fn(),
+  setScrollToRow: jest.fn(),
+};
 
 function refreshControlOf(isPullRefresh: boolean, onRefresh = jest.fn()) {
   render(
@@ -40,4 +46,29 @@ describe('TemplateGrid pull-to-refresh', () => {
       expect(onRefresh).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('TemplateGrid footer', () => {
+  it.each([
+    ['an empty grid', false, 0, false],
+    ['a grid with more to come', true, 2, false],
+    ['a grid at its last page', false, 2, true],
+  ])('%s: footer spinner %p', (_name, spinner, count, isLastPage) => {
+    render(
+      <TemplateGrid
+        grid={grid}
+        data={templates(1, count)}
+        isPullRefresh={false}
+        isLastPage={isLastPage}
+        showEmptyMessage={false}
+        itemWidth={150}
+        onRefresh={jest.fn()}
+        pressNavigateToTemplatePreview={jest.fn()}
+        topGap={0}
+      />,
+    );
+    expect(screen.queryByTestId('grid-footer-indicator') !== null).toBe(
+      spinner,
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,8 @@ import {isAdPage} from '../../ads/adPages';
 import {NativeAdView} from '../../ads/NativeAdView';
 import {PullToRefresh} from '../../platform/pullToRefresh';
 import {Loader} from '../../ui/Loader';
+import {useLatest} from '../../ui/useLatest';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts} from '../../ui/theme';
 import type {PagedGrid} from './pagedGrid';
@@ -23,7 +25,10 @@ const ROW_GAP = 15;
 const CELL_SIDE = 7;
 
 type Props = {
-  grid: Pick<PagedGrid<unknown>, 'endReached' | 'setScrollToRow'>;
+  grid: Pick<
+    PagedGrid<unknown>,
+    'listEndReached' | 'userScrolled' | 'firstLayout' | 'setScrollToRow'
+  >;
   data: readonly TemplateRecord[];
   isPullRefresh: boolean;
   isLastPage: boolean;
@@ -75,10 +80,10 @@ export function TemplateGrid({
   const listRef = useRef<FlatList<FeedItem>>(null);
   const laidOut = useRef(false);
   const rows = Math.ceil(data.length / 2);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const rowsRef = useLatest(rows);
 
-  useEffect(() => {
+  // The grid object lives as long as the screen.
+  useMountEffect(() => {
     grid.setScrollToRow(row => {
       if (row < 0 || row >= rowsRef.current) {
         return;
@@ -90,7 +95,7 @@ export function TemplateGrid({
       }
     });
     return () => grid.setScrollToRow(undefined);
-  }, [grid]);
+  });
 
   const renderItem: ListRenderItem<FeedItem> = useCallback(
     ({item, index}) =>
@@ -153,14 +158,14 @@ export function TemplateGrid({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         columnWrapperStyle={styles.row}
-        onEndReached={grid.endReached}
+        onEndReached={grid.listEndReached}
         onEndReachedThreshold={0.5}
+        onScroll={grid.userScrolled}
+        scrollEventThrottle={100}
         onLayout={() => {
           if (!laidOut.current) {
             laidOut.current = true;
-            if (data.length === 0) {
-              grid.endReached();
-            }
+            grid.firstLayout();
           }
         }}
         onScrollToIndexFailed={noScroll}

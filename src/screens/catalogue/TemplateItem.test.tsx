@@ -74,6 +74,25 @@ describe('TemplateItem', () => {
     },
   );
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'rejected %p: the card itself is focusable %p (a rejected card lets a screen reader reach its buttons)',
+    (isRejected, accessible) => {
+      render(
+        <TemplateItem
+          item={{...template, editable: true}}
+          itemWidth={90}
+          isRejected={isRejected}
+        />,
+      );
+      expect(screen.getByTestId('template-card').props.accessible).toBe(
+        accessible,
+      );
+    },
+  );
+
   it('hands the index from the card, no position from edit, and the record from info', () => {
     const press = jest.fn();
     const info = jest.fn();

@@ -59,6 +59,7 @@ function TemplateItemView({
       defaultColor={colors.imagePlaceHolderColor}
       testID="template-card"
       accessibilityRole={isRejected ? 'none' : 'button'}
+      accessible={isRejected ? false : undefined}
       accessibilityLabel={item.templateName}
       onPressButton={() => pressNavigateToTemplatePreview(item, index)}
       containerStyle={[

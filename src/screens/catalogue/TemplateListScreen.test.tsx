@@ -7,7 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {FlatList} from 'react-native';
+import {FlatList, ScrollView} from 'react-native';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import * as os from '../../platform/os';
 import {eventBus} from '../../host/eventBus';
@@ -120,6 +120,36 @@ describe('start', () => {
   });
 });
 
+describe('the start and the strip', () => {
+  it('from a notification after a one-page answer asks for page 1 of the notified category', () => {
+    SessionStore.setCategoryList(CATEGORIES);
+    open({categoryId: 2, isFromNotification: true});
+    answerLast(page(templates(1, 3), true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(requests().map(r => [r.page, r.query.categoryId])).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+  });
+
+  it('350 ms after the start scrolls the strip, without animation, to the chip of the category it opened with', () => {
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => {});
+    SessionStore.setCategoryList(CATEGORIES);
+    open({categoryId: 3});
+    screen.getAllByRole('tab').forEach((tab, i) =>
+      fireEvent(tab, 'layout', {
+        nativeEvent: {layout: {x: 15 + i * 77, y: 0, width: 59, height: 70}},
+      }),
+    );
+    act(() => jest.advanceTimersByTime(349));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenCalledWith({x: 154, animated: false});
+  });
+});
+
 describe('category and filters', () => {
   beforeEach(() => {
     SessionStore.setCategoryList(CATEGORIES);
@@ -201,6 +231,37 @@ describe('the grid', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
+  it('asks for page 2 only after the user scrolls, not at the first layout or the list’s own end-reached', () => {
+    open({categoryId: 1});
+    answerLast(page([], false));
+    const grid = screen.getByTestId('template-grid');
+    layOutGrid();
+    fireEvent(grid, 'endReached', {distanceFromEnd: 0});
+    expect(requests().map(r => r.page)).toEqual([1]);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 40},
+        contentSize: {width: 390, height: 700},
+        layoutMeasurement: {width: 390, height: 600},
+      },
+    });
+    fireEvent(grid, 'endReached', {distanceFromEnd: 0});
+    fireEvent(grid, 'endReached', {distanceFromEnd: 0});
+    expect(requests().map(r => r.page)).toEqual([1, 2]);
+  });
+
+  it('shows the loader for a first page, and only the refresh indicator during a pull', () => {
+    open({categoryId: 1});
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    answerLast(page(templates(1, 10)));
+    const refresh = () =>
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(requests().map(r => r.page)).toEqual([1, 1]);
+  });
+
   it('opens the feed with ad pages by the swipe rule, the grid position and id 2', () => {
     SessionStore.setAdEnable(true);
     SessionStore.setAdTemplateSwipeItem(true);
@@ -241,7 +302,7 @@ describe('the grid', () => {
     expect(feed).toHaveBeenCalledWith(templates(10, 3));
   });
 
-  it('kind 2 from any screen scrolls the drawn grid to the row of the template, without animation', () => {
+  it('kind 2 from any screen scrolls the drawn grid to the row of the template (its id as number or text), without animation', () => {
     const scroll = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => {});
@@ -260,7 +321,9 @@ describe('the grid', () => {
     answerLast(page(templates(0, 10)));
     close(7);
     close('7');
+    close(999);
     expect(scroll.mock.calls).toEqual([
+      [{index: 3, animated: false}],
       [{index: 3, animated: false}],
       [{index: 0, animated: false}],
     ]);

@@ -215,7 +215,7 @@ describe('answers that no longer fit', () => {
   it('drops a second answer for a page already merged', () => {
     const {loader, grid} = setup();
     grid.endReached();
-    grid.restart(); // the start asks for page 1 again (the notification wait)
+    grid.select(); // the start asks for page 1 again (the notification wait)
     const [first, second] = loader.calls;
     expect([first.page, second.page]).toEqual([1, 1]);
     second.deliver(page(templates(1, 10)));
@@ -353,6 +353,7 @@ describe('the load-more hand-off, opener side', () => {
     for (const [payload, row] of [
       [{eventMoreTemplateType: 2, templateId: 7, fromScreenId: 1}, 3],
       [{eventMoreTemplateType: 2, templateId: 6}, 2],
+      [{eventMoreTemplateType: 2, templateId: '6'}, 2],
       [{eventMoreTemplateType: 2, templateId: 999}, 0],
       [{eventMoreTemplateType: 2}, 0],
       ['not a record', 0],
@@ -377,5 +378,187 @@ describe('the load-more hand-off, opener side', () => {
       lastSwipeTemplateIndex: 0,
     });
     expect(rowOfTemplate(templates(1, 5), 5)).toBe(2);
+  });
+});
+
+describe('which step may ask for a page', () => {
+  it('the first layout asks for page 1 of an empty grid only; the list end counts only after a scroll of this selection', () => {
+    const {loader, grid} = setup();
+    grid.listEndReached();
+    expect(loader.calls).toHaveLength(0);
+    grid.firstLayout();
+    expect(loader.calls.map(c => c.page)).toEqual([1]);
+    loader.last().deliver(page([], false));
+
+    // An empty page that is not the last: nothing more until the user scrolls.
+    grid.firstLayout();
+    grid.listEndReached();
+    expect(loader.calls).toHaveLength(1);
+    grid.userScrolled();
+    grid.listEndReached();
+    expect(loader.calls.map(c => c.page)).toEqual([1, 2]);
+    loader.last().deliver(page(templates(1, 10), false));
+
+    // A new selection forgets the scroll.
+    grid.select({category: 2});
+    loader.last().deliver(page(templates(20, 10), false));
+    grid.listEndReached();
+    expect(loader.calls.map(c => [c.page, c.query.category])).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('a start after a one-page answer asks for page 1 of the new selection, not page 2', () => {
+    const {loader, grid} = setup();
+    grid.firstLayout();
+    loader.last().deliver(page(templates(1, 3), true));
+    grid.select({category: 5});
+    expect(loader.last()).toMatchObject({page: 1, query: {category: 5}});
+    expect(grid.getState()).toMatchObject({data: [], isLastPage: false});
+  });
+
+  it('a refresh while the screen holds requests back waits, with its indicator, for the start', () => {
+    let allowed = false;
+    const {loader, grid} = setup({canRequest: () => allowed});
+    grid.onRefreshHandle();
+    expect(loader.calls).toHaveLength(0);
+    expect(grid.getState().isPullRefresh).toBe(true);
+    allowed = true;
+    grid.select({category: 3});
+    expect(loader.calls.map(c => c.query)).toEqual([{category: 3}]);
+    expect(grid.getState().isPullRefresh).toBe(true);
+    loader.last().deliver(page(templates(1, 2)));
+    expect(grid.getState().isPullRefresh).toBe(false);
+  });
+
+  it('a new selection during a pull keeps the refresh indicator until its answer', () => {
+    const {loader, grid} = setup();
+    grid.onRefreshHandle();
+    grid.select({category: 2});
+    expect(grid.getState().isPullRefresh).toBe(true);
+    loader.last().deliver(page(templates(1, 2)));
+    expect(grid.getState().isPullRefresh).toBe(false);
+  });
+
+  it.each([true, false])(
+    'a page whose entries all read raises no alert (unreadable entries alerted: %p)',
+    withAlert => {
+      const {loader, grid} = setup({alert: withAlert});
+      grid.firstLayout();
+      loader.last().deliver(page(templates(1, 4)));
+      grid.userScrolled();
+      grid.listEndReached();
+      loader.last().deliver(page([], true));
+      expect(grid.getState().data).toHaveLength(4);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers of every earlier selection are dropped in any order; the current one lands', () => {
+    const {loader, grid} = setup();
+    grid.firstLayout();
+    grid.select({category: 2});
+    grid.onRefreshHandle();
+    grid.select({category: 3});
+    const [first, second, refresh, current] = loader.calls;
+    refresh.deliver(page(templates(30, 2)));
+    first.deliver(page(templates(10, 2)));
+    second.deliver(failures.noAnswer);
+    expect(grid.getState()).toMatchObject({data: [], isFetching: true});
+    current.deliver(page(templates(1, 2)));
+    expect(grid.getState().data.map(t => t.templateId)).toEqual([1, 2]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('once the screen has closed no answer of any selection alerts or steps back', () => {
+    const {loader, grid} = setup();
+    grid.firstLayout();
+    grid.select({category: 2});
+    grid.onRefreshHandle();
+    grid.select({category: 3});
+    grid.dispose();
+    for (const call of loader.calls) {
+      call.deliver(failures.refused('late'));
+    }
+    expect(alert).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(grid.getState().data).toEqual([]);
+  });
+});
+
+describe('which pages reach the feed', () => {
+  const SEARCH = 1;
+  const LIST = 2;
+  const kind1 = (fromScreenId: number) => ({
+    eventMoreTemplateType: 1,
+    fromScreenId,
+    lastSwipeTemplateIndex: 10,
+  });
+
+  let feed: jest.Mock;
+  beforeEach(() => {
+    feed = jest.fn();
+    eventBus.addListener('moreTemplateLoadedEvent', feed);
+  });
+
+  it('a late page the grid asked for itself stays out of a feed opened elsewhere', () => {
+    const list = setup({openerId: LIST});
+    const search = setup({openerId: SEARCH});
+    list.grid.firstLayout();
+    list.loader.last().deliver(page(templates(1, 10)));
+    list.grid.userScrolled();
+    list.grid.listEndReached(); // page 2, slow
+
+    // The search feed asks its own opener, which is at its last page.
+    search.grid.firstLayout();
+    search.loader.last().deliver(page(templates(50, 2), true));
+    SessionStore.setMoreTemplateLoading(true);
+    list.grid.handleMoreTemplateLoadingEvent(kind1(SEARCH));
+    search.grid.handleMoreTemplateLoadingEvent(kind1(SEARCH));
+    expect(search.loader.calls).toHaveLength(1);
+
+    list.loader.last().deliver(page(templates(11, 10)));
+    expect(feed).not.toHaveBeenCalled();
+    expect(SessionStore.isMoreTemplateLoading()).toBe(true);
+    expect(list.grid.getState().data).toHaveLength(20);
+  });
+
+  it('a page already under way when the feed asks its opener goes to the feed', () => {
+    const {loader, grid} = setup({openerId: LIST});
+    grid.firstLayout();
+    loader.last().deliver(page(templates(1, 10)));
+    grid.userScrolled();
+    grid.listEndReached();
+    SessionStore.setMoreTemplateLoading(true);
+    grid.handleMoreTemplateLoadingEvent(kind1(LIST));
+    expect(loader.calls).toHaveLength(2);
+    loader.last().deliver(page(templates(11, 2)));
+    expect(feed).toHaveBeenCalledWith(templates(11, 2));
+    expect(SessionStore.isMoreTemplateLoading()).toBe(false);
+  });
+
+  it('a grid that opens no feed forwards nothing, even while the flag is set', () => {
+    const {loader, grid} = setup();
+    SessionStore.setMoreTemplateLoading(true);
+    grid.handleMoreTemplateLoadingEvent(kind1(0));
+    grid.firstLayout();
+    loader.last().deliver(page(templates(1, 10)));
+    expect(feed).not.toHaveBeenCalled();
+    expect(SessionStore.isMoreTemplateLoading()).toBe(true);
+  });
+
+  it('kind 2 on a filled grid that has no scroll yet changes nothing and does not throw', () => {
+    const {loader, grid} = setup({openerId: LIST});
+    grid.firstLayout();
+    loader.last().deliver(page(templates(1, 10)));
+    expect(() =>
+      grid.handleMoreTemplateLoadingEvent({
+        eventMoreTemplateType: 2,
+        templateId: 4,
+      }),
+    ).not.toThrow();
+    expect(grid.getState().data).toHaveLength(10);
   });
 });

@@ -8,6 +8,7 @@ import {NavigationService} from '../../host/NavigationService';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {mergePage, readGridAnswer} from './gridPage';
+import {sameId} from './ids';
 
 /**
  * The paging scheme the three template grids share, as a small store that
@@ -20,6 +21,15 @@ import {mergePage, readGridAnswer} from './gridPage';
  * older selection, or a second answer for a page already merged, is dropped
  * without a word, so the grid only ever shows the current selection's pages,
  * each once and in order.
+ *
+ * Pages for the feed: only a request this grid made for the feed's own
+ * load-more request (or one already under way when that request came) hands
+ * its page to the feed. A page another grid asked for on its own never lands
+ * in a feed opened elsewhere, even while the feed's flag is set.
+ *
+ * Page 2 and later are asked only after a scroll: the list's end-reached
+ * counts once the user has scrolled the current selection, and the first
+ * layout of an empty grid asks for page 1 only.
  */
 
 export type GridState<Q> = {
@@ -42,7 +52,10 @@ export type GridState<Q> = {
 export type PagedGridConfig<Q> = {
   /** Sends the request for `page` of `query`; the handler is called once. */
   load(page: number, query: Q, handler: ResultHandler): void;
-  /** While false the end-of-list step requests nothing. */
+  /**
+   * While false nothing is requested: the end-of-list step does nothing, and
+   * a refresh or a new selection waits for the screen's start to ask.
+   */
   canRequest?(state: GridState<Q>): boolean;
   /** Show an alert when an answer holds entries that are not records. */
   alertUnreadableEntries?: boolean;
@@ -50,7 +63,12 @@ export type PagedGridConfig<Q> = {
   openerId?: number;
 };
 
-type PendingRequest = {selection: number; page: number};
+type PendingRequest = {
+  selection: number;
+  page: number;
+  /** The feed asked for this page (a kind-1 request addressed to this grid). */
+  forFeed: boolean;
+};
 
 export type MoreTemplateRequest = {
   eventMoreTemplateType: number;
@@ -81,7 +99,7 @@ export function rowOfTemplate(
   data: readonly TemplateRecord[],
   templateId: unknown,
 ): number {
-  const position = data.findIndex(t => t[KEYS.templateId] === templateId);
+  const position = data.findIndex(t => sameId(t[KEYS.templateId], templateId));
   return Math.floor(Math.max(position, 0) / 2);
 }
 
@@ -101,6 +119,8 @@ export function createPagedGrid<Q>(
     lastSwipeTemplateIndex: 0,
   };
   let selection = 0;
+  /** The user has scrolled the grid since the current selection began. */
+  let scrolled = false;
   const pending = new Set<PendingRequest>();
   const listeners = new Set<() => void>();
   let scrollToRow: ((row: number) => void) | undefined;
@@ -114,15 +134,16 @@ export function createPagedGrid<Q>(
     request.selection === selection && request.page === state.page;
 
   const succeed = (
+    request: PendingRequest,
     entries: TemplateRecord[],
     isLastPage: boolean,
     unreadable: string | undefined,
   ) => {
-    const {openerId, alertUnreadableEntries} = config();
+    const {alertUnreadableEntries} = config();
     if (unreadable !== undefined && alertUnreadableEntries) {
       Alerts.alert('', unreadable);
     }
-    if (openerId !== undefined && SessionStore.isMoreTemplateLoading()) {
+    if (request.forFeed && SessionStore.isMoreTemplateLoading()) {
       const feedPage: FeedItem[] = withAdPagesForFurtherPage(
         entries,
         state.lastSwipeTemplateIndex,
@@ -146,6 +167,37 @@ export function createPagedGrid<Q>(
     set({isFetching: false, isPullRefresh: false, isLastPage: true});
   };
 
+  const startRequest = (): PendingRequest => {
+    const request: PendingRequest = {
+      selection,
+      page: state.page,
+      forFeed: false,
+    };
+    pending.add(request);
+    set({isFetching: true});
+    let answered = false;
+    config().load(request.page, state.query, result => {
+      if (!answered) {
+        answered = true;
+        handleAnswer(request, result);
+      }
+    });
+    return request;
+  };
+
+  /** The next page, unless a request or refresh is under way, the last page came or the screen holds back. */
+  const endOfList = (): PendingRequest | undefined => {
+    if (
+      state.isPullRefresh ||
+      state.isFetching ||
+      state.isLastPage ||
+      !mayRequest()
+    ) {
+      return undefined;
+    }
+    return startRequest();
+  };
+
   const handleAnswer = (request: PendingRequest, result: ApiResult) => {
     pending.delete(request);
     if (!isCurrent(request)) {
@@ -157,10 +209,15 @@ export function createPagedGrid<Q>(
     }
     const answer = readGridAnswer(result);
     if (answer.kind === 'page') {
-      succeed(answer.entries, answer.isLastPage, answer.unreadable);
+      succeed(request, answer.entries, answer.isLastPage, answer.unreadable);
     } else {
       fail(answer.errorText);
     }
+  };
+
+  const mayRequest = () => {
+    const {canRequest} = config();
+    return canRequest === undefined || canRequest(state);
   };
 
   const grid = {
@@ -175,38 +232,42 @@ export function createPagedGrid<Q>(
 
     /** Requests the page `page` of the current query and merges the answer. */
     getTemplateList(): void {
-      const request: PendingRequest = {selection, page: state.page};
-      pending.add(request);
-      set({isFetching: true});
-      let answered = false;
-      config().load(request.page, state.query, result => {
-        if (!answered) {
-          answered = true;
-          handleAnswer(request, result);
-        }
-      });
+      startRequest();
     },
 
     /** The end-of-list step: the next page, unless a request or refresh is under way or the last page came. */
     endReached(): void {
-      const {canRequest} = config();
-      if (
-        state.isPullRefresh ||
-        state.isFetching ||
-        state.isLastPage ||
-        (canRequest !== undefined && !canRequest(state))
-      ) {
-        return;
+      endOfList();
+    },
+
+    /** The list's own end-reached: counts only once the user has scrolled this selection. */
+    listEndReached(): void {
+      if (scrolled) {
+        endOfList();
       }
-      grid.getTemplateList();
+    },
+
+    /** The user scrolled the grid. */
+    userScrolled(): void {
+      scrolled = true;
+    },
+
+    /** The grid's first layout: while it is still empty and at page 1, the end-of-list step. */
+    firstLayout(): void {
+      if (state.page === 1 && state.data.length === 0) {
+        endOfList();
+      }
     },
 
     /**
-     * A new selection from page 1: the query changes, the grid empties and
-     * the first page is requested (without the end-of-list guards).
+     * A new selection from page 1 (a start, a category, filters, a search, a
+     * tab, a refresh): the query changes, the grid empties and the first page
+     * is requested without the end-of-list guards, unless the screen still
+     * holds requests back; its start then asks once it may.
      */
     select(changes: Partial<Q> = {}, options: {isPullRefresh?: boolean} = {}) {
       selection += 1;
+      scrolled = false;
       set({
         query: {...state.query, ...changes},
         data: [],
@@ -216,14 +277,9 @@ export function createPagedGrid<Q>(
           ? {isPullRefresh: options.isPullRefresh}
           : {}),
       });
-      grid.getTemplateList();
-    },
-
-    /** The start when the grid keeps its (empty) page: a new selection without a reset. */
-    restart(changes: Partial<Q> = {}): void {
-      selection += 1;
-      set({query: {...state.query, ...changes}});
-      grid.getTemplateList();
+      if (mayRequest()) {
+        startRequest();
+      }
     },
 
     /** Changes the query without a request (the next request uses it). */
@@ -251,7 +307,13 @@ export function createPagedGrid<Q>(
       ) {
         if (openerId !== undefined && request.fromScreenId === openerId) {
           set({lastSwipeTemplateIndex: request.lastSwipeTemplateIndex});
-          grid.endReached();
+          const underWay = [...pending].filter(isCurrent);
+          const started = underWay.length > 0 ? underWay : [endOfList()];
+          for (const asked of started) {
+            if (asked !== undefined) {
+              asked.forFeed = true;
+            }
+          }
         }
         return;
       }

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useState} from 'react';
+import {useCallback, useState} from 'react';
 import {readList} from '../../api/answers';
 import type {StatusTab, TemplateRecord} from '../../wire/records';
 import {MyNativeModule} from '../../host/nativeBridge';
@@ -8,6 +8,7 @@ import {AppUtils} from '../../state/AppUtils';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {loadCreatorPage, type CreatorQuery} from './gridLoaders';
 import {sameId} from './ids';
 import {usePagedGrid} from './usePagedGrid';
@@ -38,7 +39,7 @@ export function useMyTemplateScreen() {
   const [isInfoDialog, setIsInfoDialog] = useState(false);
   const [item, setItem] = useState<TemplateRecord>(EMPTY_TEMPLATE);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let open = true;
     try {
       MyNativeModule.getCreatorId(creatorId => {
@@ -47,7 +48,7 @@ export function useMyTemplateScreen() {
         }
         const tabs = SessionStore.getCreatorTemplateStatusTabList();
         setTabList(readList<StatusTab>(tabs));
-        grid.restart({userId: creatorId, hasCreatorId: true});
+        grid.select({userId: creatorId, hasCreatorId: true});
       });
     } catch (error) {
       AppUtils.printLog('getCreatorId failed :- ', String(error));
@@ -55,7 +56,7 @@ export function useMyTemplateScreen() {
     return () => {
       open = false;
     };
-  }, [grid]);
+  });
 
   const isRejectedTab = sameId(
     state.query.status,

@@ -1,6 +1,7 @@
-import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {useEffect, useState, useSyncExternalStore} from 'react';
 import {eventBus} from '../../host/eventBus';
 import {KEYS} from '../../state/keys';
+import {useLatest} from '../../ui/useLatest';
 import {
   createPagedGrid,
   type GridState,
@@ -18,8 +19,7 @@ export function usePagedGrid<Q>(
   initialQuery: Q,
   config: PagedGridConfig<Q>,
 ): {state: GridState<Q>; grid: PagedGrid<Q>} {
-  const configRef = useRef(config);
-  configRef.current = config;
+  const configRef = useLatest(config);
   const [grid] = useState(() =>
     createPagedGrid(initialQuery, () => configRef.current),
   );

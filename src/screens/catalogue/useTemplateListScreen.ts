@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {readList} from '../../api/answers';
 import type {
   Category,
@@ -12,6 +12,8 @@ import {NavigationService} from '../../host/NavigationService';
 import {mainStack} from '../../host/routes';
 import {KEYS, type ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
+import {useLatest} from '../../ui/useLatest';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {loadListPage, type ListQuery} from './gridLoaders';
 import {sameId} from './ids';
 import {openFeedFromGrid} from './openFeed';
@@ -93,7 +95,8 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
   const chipOffsets = useRef<Map<number, number>>(new Map());
   const stripScroll = useRef<((x: number) => void) | undefined>(undefined);
 
-  useEffect(() => {
+  // The start runs once, with the parameters the screen opened with.
+  useMountEffect(() => {
     const categories = categoriesOf(SessionStore.getCategoryList());
     const selectedBefore = grid.getState().query.categoryId;
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -101,14 +104,14 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
       const look = () => {
         waitTimer = undefined;
         if (categoriesOf(SessionStore.getCategoryList()).length > 0) {
-          grid.restart({categoryId: notificationCategoryId});
+          grid.select({categoryId: notificationCategoryId});
         } else {
           waitTimer = setTimeout(look, NOTIFICATION_WAIT_MS);
         }
       };
       waitTimer = setTimeout(look, NOTIFICATION_WAIT_MS);
     } else if (categories.length > 0 && isNoCategory(selectedBefore)) {
-      grid.restart({categoryId: filterKey(categories[0]?.id)});
+      grid.select({categoryId: filterKey(categories[0]?.id)});
     }
     const position = positionOfCategory(categories, selectedBefore);
     const scrollTimer = setTimeout(() => {
@@ -125,9 +128,7 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
       }
       clearTimeout(scrollTimer);
     };
-    // The start runs once, with the parameters the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tabPressHandle = useCallback(
     (category: Category) => {
@@ -165,8 +166,7 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
   }, []);
   const filterResetPressHandle = useCallback(() => setPending(NO_FILTERS), []);
 
-  const pendingRef = useRef(pending);
-  pendingRef.current = pending;
+  const pendingRef = useLatest(pending);
   const filterApplyPressHandle = useCallback(() => {
     const chosen = pendingRef.current;
     setShowFilterModel(false);
@@ -175,7 +175,7 @@ export function useTemplateListScreen(params: TemplateListParams = {}) {
       durationKey: chosen.duration,
       tagId: chosen.tag,
     });
-  }, [grid]);
+  }, [grid, pendingRef]);
 
   const filterCancelPressHandle = useCallback(
     () => setShowFilterModel(false),

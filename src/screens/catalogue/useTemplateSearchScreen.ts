@@ -1,8 +1,10 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import type {TemplateRecord} from '../../wire/records';
 import {KEYS, type ServerId} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
+import {useLatest} from '../../ui/useLatest';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {loadSearchPage, type SearchQuery} from './gridLoaders';
 import {openFeedFromGrid} from './openFeed';
 import {usePagedGrid} from './usePagedGrid';
@@ -43,7 +45,7 @@ export function useTemplateSearchScreen(params: TemplateSearchParams = {}) {
   );
 
   const [searchText, setSearchText] = useState('');
-  const searchTextRef = useRef('');
+  const searchTextRef = useLatest(searchText);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** Restarts the search from page 1 with the text as it is now. */
@@ -52,11 +54,10 @@ export function useTemplateSearchScreen(params: TemplateSearchParams = {}) {
       {search: isFromHomeScreenWithTagId ? '' : searchTextRef.current},
       {isPullRefresh: false},
     );
-  }, [grid, isFromHomeScreenWithTagId]);
+  }, [grid, isFromHomeScreenWithTagId, searchTextRef]);
 
   const onChangeSearchText = useCallback(
     (text: string) => {
-      searchTextRef.current = text;
       setSearchText(text);
       if (startsSearchTimer(text)) {
         if (timer.current !== undefined) {
@@ -71,14 +72,11 @@ export function useTemplateSearchScreen(params: TemplateSearchParams = {}) {
     [searchStep],
   );
 
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
+  useMountEffect(() => () => {
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+    }
+  });
 
   const pressNavigateToTemplatePreview = useCallback(
     (template: TemplateRecord, index?: number) => {
