@@ -324,6 +324,33 @@ describe('rating', () => {
     expect(screen.getByTestId('rate-us-thank-dialog')).toBeOnTheScreen();
     expect(screen.getByText('Thank you')).toBeOnTheScreen();
   });
+
+  it('iOS: a press while the last dialog closes is a new showing, at 0 stars and logged once', () => {
+    mockOnIOS = true;
+    const opened = jest.spyOn(AnalyticsEvent, 'logRateUsDialogOpen');
+    const positive = jest.spyOn(AnalyticsEvent, 'logRateUsPositiveButton');
+    render(<SettingScreen />);
+    const rateUsRow = screen.getByTestId('setting-row-rate-us');
+    fireEvent.press(rateUsRow);
+    const stars = screen.getByTestId('star-rating');
+    for (const actionName of ['increment', 'increment', 'activate']) {
+      fireEvent(stars, 'accessibilityAction', {nativeEvent: {actionName}});
+    }
+    fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+    const modal = screen.UNSAFE_getByType(RateUsDialog).findByType(Modal);
+    expect(modal.props.visible).toBe(false);
+
+    fireEvent.press(rateUsRow);
+    expect(modal.props.visible).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(2);
+    fireEvent.press(
+      within(screen.getByTestId('rate-us-dialog')).getByRole('button', {
+        name: 'Rate Us',
+      }),
+    );
+    expect(positive).toHaveBeenLastCalledWith(0);
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('banner', () => {
