@@ -18,6 +18,7 @@ import {
   SessionStore,
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
+import {colors} from '../../ui/theme';
 import {ratingOutcome, readCreator} from './settingsRules';
 import SettingScreen from './SettingScreen';
 import {RateUsDialog} from '../../ui/dialogs/RateUsDialog';
@@ -218,6 +219,7 @@ describe('rows', () => {
       'more-app-card',
       'settings-card-2',
     ]);
+    expect(screen.getByText('Checkout more exciting Apps')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Install'));
     expect(openUrl).toHaveBeenCalledWith('https://apps.example/tiles');
   });
@@ -351,9 +353,39 @@ describe('rating', () => {
     expect(positive).toHaveBeenLastCalledWith(0);
     expect(opened).toHaveBeenCalledTimes(2);
   });
+
+  it('Android: "Rate Us" with no star chosen thanks with the written texts, and OK closes it', () => {
+    render(<SettingScreen />);
+    fireEvent.press(screen.getByTestId('setting-row-rate-us'));
+    fireEvent.press(
+      within(screen.getByTestId('rate-us-dialog')).getByRole('button', {
+        name: 'Rate Us',
+      }),
+    );
+    expect(screen.queryByTestId('rate-us-dialog')).toBeNull();
+    const thanks = within(screen.getByTestId('rate-us-thank-dialog'));
+    expect(thanks.queryAllByText(/^.*$/).map(t => t.props.children)).toEqual([
+      'Thank you',
+      'We appreciate your support and we are glad you enjoyed the experience.',
+      'Ok',
+    ]);
+    fireEvent.press(thanks.getByRole('button', {name: 'Ok'}));
+    expect(screen.queryByTestId('rate-us-thank-dialog')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 });
 
 describe('banner', () => {
+  it('draws on the tab background', () => {
+    SessionStore.setCanAdRequest(true);
+    SessionStore.setAdEnable(true);
+    SessionStore.setAdBannerSettingsScreen(true);
+    render(<SettingScreen />);
+    expect(screen.getByTestId('banner-ad-container')).toHaveStyle({
+      backgroundColor: colors.tabBackgroundColor,
+    });
+  });
+
   it.each([
     [true, true, true],
     [true, false, false],
