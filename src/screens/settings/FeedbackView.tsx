@@ -23,14 +23,19 @@ import {strCommon} from '../../ui/texts';
 import {HEADER_HEIGHT, colors, commonStyles, fonts} from '../../ui/theme';
 import {BlockingLoader} from './BlockingLoader';
 import {emailInputProps} from './emailInput';
+import {keptCaretProps} from './nameInput';
 import {
   COMMENT_MAX_LENGTH,
   NAME_MAX_LENGTH,
   commentCounter,
   commentErrorText,
   emailErrorText,
+  filterName,
 } from './feedbackRules';
 import type {FeedbackScreenModel} from './useFeedbackScreen';
+
+/** The name field drops what is not a letter or a space; the caret stays put. */
+const nameCaretProps = keptCaretProps(filterName);
 
 /** An error line under a field; screen readers announce it when it appears. */
 function ErrorLine({text, alignRight}: {text: string; alignRight?: boolean}) {
@@ -90,6 +95,7 @@ export function FeedbackView({model}: {model: FeedbackScreenModel}) {
               label={strCommon.full_name}
               value={model.username}
               onChangeText={model.onChangeUsername}
+              {...nameCaretProps}
               maxLength={NAME_MAX_LENGTH}
               error={
                 model.usernameError ? strCommon.mandatory_field_message : null
