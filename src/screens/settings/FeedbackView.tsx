@@ -13,7 +13,6 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {LoadBannerAd} from '../../ads/AdService';
 import {isIOS} from '../../platform/os';
 import {useScreenFrameStyle} from '../../platform/screenFrame';
-import {SessionStore} from '../../state/SessionStore';
 import {Button} from '../../ui/Button';
 import {CustomStatusBar} from '../../ui/CustomStatusBar';
 import {GradientFace} from '../../ui/GradientFace';
@@ -141,10 +140,7 @@ export function FeedbackView({model}: {model: FeedbackScreenModel}) {
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-      {SessionStore.isAdEnable() === true &&
-      SessionStore.isAdBannerFeedbackScreen() === true
-        ? LoadBannerAd(colors.tabBackgroundColor)
-        : null}
+      {model.isBannerShown ? LoadBannerAd(colors.tabBackgroundColor) : null}
       <BlockingLoader
         visible={model.isLoading}
         backgroundColor={colors.transparentBlur}

@@ -5,6 +5,7 @@ import {Connectivity} from '../../platform/connectivity';
 import {isIOS} from '../../platform/os';
 import {NavigationService} from '../../shell/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
+import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
 import {useMountEffect} from '../../ui/useMountEffect';
 import {answerTitle, sendFeedbackRequest} from './feedbackRequest';
@@ -180,6 +181,9 @@ export function useFeedbackScreen() {
     isLoading,
     isFeebackAlertShow,
     alertTitle,
+    isBannerShown:
+      SessionStore.isAdEnable() === true &&
+      SessionStore.isAdBannerFeedbackScreen() === true,
     onChangeUsername,
     onChangeEmail,
     onChangeComment,
