@@ -43,7 +43,7 @@ async function appFrame(ctx: JourneyContext): Promise<Frame> {
 }
 
 const journey: Journey = {
-  name: 'settings fit the phone frame, pages show on white, and the name field keeps its caret',
+  name: 'settings fit the phone frame, pages show on white, the name field keeps its caret, a send dims the form',
   async run(ctx) {
     ctx.backend.setPreferences({ads: 'on'});
     for (const os of ['android', 'ios']) {
@@ -114,6 +114,24 @@ const journey: Journey = {
       throw new Error(`the name field reads "${typed}", expected "Axnn"`);
     }
     await ctx.screenshot('-feedback');
+
+    // A send that takes its time: the blocking loader dims the form.
+    ctx.backend.setFault('index/feedback', {kind: 'delay', ms: 3000});
+    await ctx.app.getByLabel('Email', {exact: true}).fill('ana@example.com');
+    await ctx.app
+      .getByLabel('Suggestion', {exact: true})
+      .fill('The birthday templates are lovely; please add some for weddings!');
+    await ctx.app.getByRole('button', {name: 'Submit', exact: true}).click();
+    const loader = ctx.app.getByTestId('loader');
+    await loader.waitFor();
+    const dim = await loader.evaluate(
+      node => getComputedStyle(node).backgroundColor,
+    );
+    if (!/^rgba\(0, 0, 0, 0\.53\d*\)$/.test(dim)) {
+      throw new Error(`the blocking loader is painted ${dim}`);
+    }
+    await ctx.screenshot('-sending');
+    await ctx.app.getByTestId('rate-us-thank-dialog').waitFor({timeout: 15000});
   },
 };
 
