@@ -4,6 +4,8 @@ import {Loader} from '../../ui/Loader';
 
 type Props = {
   visible: boolean;
+  /** Painted over the screen behind the indicator (default fully transparent). */
+  backgroundColor?: string;
   /** Called once the layer has gone (iOS and the browser; Android does not report it). */
   onDismiss?: () => void;
 };
@@ -15,7 +17,7 @@ const noop = () => {};
  * dismissal can be awaited before another modal opens: iOS drops a modal
  * presented while another one is still closing.
  */
-export function BlockingLoader({visible, onDismiss}: Props) {
+export function BlockingLoader({visible, backgroundColor, onDismiss}: Props) {
   return (
     <Modal
       transparent
@@ -23,7 +25,7 @@ export function BlockingLoader({visible, onDismiss}: Props) {
       animationType="none"
       onRequestClose={noop}
       onDismiss={onDismiss}>
-      <Loader />
+      <Loader backgroundColor={backgroundColor} />
     </Modal>
   );
 }

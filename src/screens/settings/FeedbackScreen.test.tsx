@@ -1,10 +1,19 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Modal, StyleSheet} from 'react-native';
+import {
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {
   resetSessionStoreForTests,
   SessionStore,
 } from '../../state/SessionStore';
 import FeedbackScreen from './FeedbackScreen';
+import {FeedbackView} from './FeedbackView';
+import {useFeedbackScreen} from './useFeedbackScreen';
 
 beforeEach(() => resetSessionStoreForTests());
 
@@ -61,4 +70,41 @@ it.each([
   SessionStore.setAdBannerFeedbackScreen(banner);
   render(<FeedbackScreen />);
   expect(screen.queryAllByTestId('banner-ad-container')).toHaveLength(count);
+});
+
+/** The form as the hook first describes it, with the given state over it. */
+function drawForm(state: Partial<ReturnType<typeof useFeedbackScreen>>) {
+  const {result} = renderHook(() => useFeedbackScreen());
+  const model = {...result.current, ...state};
+  render(<FeedbackView model={model} />);
+  return model;
+}
+
+it('dims the screen behind the blocking loader while a send runs', () => {
+  drawForm({isLoading: true});
+  const layer = screen
+    .UNSAFE_getAllByType(Modal)
+    .find(m => m.props.visible !== false);
+  expect(layer?.props.transparent).toBe(true);
+  expect(layer?.findAllByProps({testID: 'loader'})).not.toHaveLength(0);
+  expect(
+    StyleSheet.flatten(screen.getByTestId('loader').props.style),
+  ).toMatchObject({flex: 1, backgroundColor: '#00000088'});
+});
+
+it('shows the answer\'s message as the dialog\'s title with only "Ok" under it', () => {
+  const ok = jest.fn();
+  drawForm({
+    isFeebackAlertShow: true,
+    alertTitle: 'Thank you for your feedback!',
+    handleRateUsThankOk: ok,
+  });
+  const dialog = within(screen.getByTestId('rate-us-thank-dialog'));
+  // Every text line on the sheet, empty ones included.
+  expect(dialog.queryAllByText(/^.*$/).map(t => t.props.children)).toEqual([
+    'Thank you for your feedback!',
+    'Ok',
+  ]);
+  fireEvent.press(dialog.getByRole('button', {name: 'Ok'}));
+  expect(ok).toHaveBeenCalledTimes(1);
 });

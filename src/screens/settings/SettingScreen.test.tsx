@@ -18,6 +18,7 @@ import {
   SessionStore,
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
+import {colors} from '../../ui/theme';
 import {ratingOutcome, readCreator} from './settingsRules';
 import SettingScreen from './SettingScreen';
 import {RateUsDialog} from '../../ui/dialogs/RateUsDialog';
@@ -218,6 +219,7 @@ describe('rows', () => {
       'more-app-card',
       'settings-card-2',
     ]);
+    expect(screen.getByText('Checkout more exciting Apps')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Install'));
     expect(openUrl).toHaveBeenCalledWith('https://apps.example/tiles');
   });
@@ -324,9 +326,66 @@ describe('rating', () => {
     expect(screen.getByTestId('rate-us-thank-dialog')).toBeOnTheScreen();
     expect(screen.getByText('Thank you')).toBeOnTheScreen();
   });
+
+  it('iOS: a press while the last dialog closes is a new showing, at 0 stars and logged once', () => {
+    mockOnIOS = true;
+    const opened = jest.spyOn(AnalyticsEvent, 'logRateUsDialogOpen');
+    const positive = jest.spyOn(AnalyticsEvent, 'logRateUsPositiveButton');
+    render(<SettingScreen />);
+    const rateUsRow = screen.getByTestId('setting-row-rate-us');
+    fireEvent.press(rateUsRow);
+    const stars = screen.getByTestId('star-rating');
+    for (const actionName of ['increment', 'increment', 'activate']) {
+      fireEvent(stars, 'accessibilityAction', {nativeEvent: {actionName}});
+    }
+    fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+    const modal = screen.UNSAFE_getByType(RateUsDialog).findByType(Modal);
+    expect(modal.props.visible).toBe(false);
+
+    fireEvent.press(rateUsRow);
+    expect(modal.props.visible).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(2);
+    fireEvent.press(
+      within(screen.getByTestId('rate-us-dialog')).getByRole('button', {
+        name: 'Rate Us',
+      }),
+    );
+    expect(positive).toHaveBeenLastCalledWith(0);
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it('Android: "Rate Us" with no star chosen thanks with the written texts, and OK closes it', () => {
+    render(<SettingScreen />);
+    fireEvent.press(screen.getByTestId('setting-row-rate-us'));
+    fireEvent.press(
+      within(screen.getByTestId('rate-us-dialog')).getByRole('button', {
+        name: 'Rate Us',
+      }),
+    );
+    expect(screen.queryByTestId('rate-us-dialog')).toBeNull();
+    const thanks = within(screen.getByTestId('rate-us-thank-dialog'));
+    expect(thanks.queryAllByText(/^.*$/).map(t => t.props.children)).toEqual([
+      'Thank you',
+      'We appreciate your support and we are glad you enjoyed the experience.',
+      'Ok',
+    ]);
+    fireEvent.press(thanks.getByRole('button', {name: 'Ok'}));
+    expect(screen.queryByTestId('rate-us-thank-dialog')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 });
 
 describe('banner', () => {
+  it('draws on the tab background', () => {
+    SessionStore.setCanAdRequest(true);
+    SessionStore.setAdEnable(true);
+    SessionStore.setAdBannerSettingsScreen(true);
+    render(<SettingScreen />);
+    expect(screen.getByTestId('banner-ad-container')).toHaveStyle({
+      backgroundColor: colors.tabBackgroundColor,
+    });
+  });
+
   it.each([
     [true, true, true],
     [true, false, false],

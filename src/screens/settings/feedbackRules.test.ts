@@ -1,11 +1,16 @@
 import {
-  COMMENT_TOO_LONG,
-  COMMENT_TOO_SHORT,
   commentCounter,
+  commentErrorText,
+  emailErrorText,
   filterName,
   firstFailedRule,
+  type FeedbackErrors,
   type FeedbackFields,
 } from './feedbackRules';
+
+const TOO_SHORT = 'Text must be at least 50 characters.';
+const TOO_LONG = 'Maximum 1000 characters allowed.';
+const REQUIRED = "This field is required and can't be empty";
 
 describe('filterName', () => {
   it.each([
@@ -64,22 +69,22 @@ describe('firstFailedRule', () => {
     [
       '49 after trimming',
       {comment: `  ${'x'.repeat(49)}  `},
-      {flag: 'commentMinMaxLengthError', message: COMMENT_TOO_SHORT},
+      {flag: 'commentMinMaxLengthError', message: TOO_SHORT},
     ],
     [
       '1001 after trimming',
       {comment: 'x'.repeat(1001)},
-      {flag: 'commentMinMaxLengthError', message: COMMENT_TOO_LONG},
+      {flag: 'commentMinMaxLengthError', message: TOO_LONG},
     ],
     [
       '24 emoji are 48 units',
       {comment: '😀'.repeat(24)},
-      {flag: 'commentMinMaxLengthError', message: COMMENT_TOO_SHORT},
+      {flag: 'commentMinMaxLengthError', message: TOO_SHORT},
     ],
     [
       '501 emoji are 1002 units',
       {comment: '😀'.repeat(501)},
-      {flag: 'commentMinMaxLengthError', message: COMMENT_TOO_LONG},
+      {flag: 'commentMinMaxLengthError', message: TOO_LONG},
     ],
   ])('%s', (_, fields, expected) => {
     expect(failure(fields)).toEqual(expected);
@@ -102,5 +107,63 @@ describe('commentCounter', () => {
     ['😀', '2/1000'],
   ])('%p → %p', (comment, shown) => {
     expect(commentCounter(comment)).toBe(shown);
+  });
+});
+
+describe('the lines under the fields', () => {
+  const clear: FeedbackErrors = {
+    usernameError: false,
+    emailError: false,
+    emailInvalid: false,
+    commentError: false,
+    commentMinMaxLengthError: false,
+    commentMinMaxLengthErrorMesssage: '',
+  };
+
+  it.each<[string, Partial<FeedbackErrors>, string | null]>([
+    ['nothing flagged', {}, null],
+    ['an empty e-mail', {emailError: true}, REQUIRED],
+    ['an invalid e-mail', {emailInvalid: true}, 'Invalid email address'],
+    [
+      'both, the empty one first',
+      {emailError: true, emailInvalid: true},
+      REQUIRED,
+    ],
+    ['only other fields', {usernameError: true, commentError: true}, null],
+  ])('e-mail, %s → %p', (_, flags, line) => {
+    expect(emailErrorText({...clear, ...flags})).toBe(line);
+  });
+
+  it.each<[string, Partial<FeedbackErrors>, string | null]>([
+    ['nothing flagged: the counter shows', {}, null],
+    ['an empty suggestion', {commentError: true}, REQUIRED],
+    [
+      'too short',
+      {
+        commentMinMaxLengthError: true,
+        commentMinMaxLengthErrorMesssage: TOO_SHORT,
+      },
+      TOO_SHORT,
+    ],
+    [
+      'too long',
+      {
+        commentMinMaxLengthError: true,
+        commentMinMaxLengthErrorMesssage: TOO_LONG,
+      },
+      TOO_LONG,
+    ],
+    [
+      'empty before the length',
+      {
+        commentError: true,
+        commentMinMaxLengthError: true,
+        commentMinMaxLengthErrorMesssage: TOO_SHORT,
+      },
+      REQUIRED,
+    ],
+    ['only other fields', {usernameError: true, emailError: true}, null],
+  ])('suggestion, %s → %p', (_, flags, line) => {
+    expect(commentErrorText({...clear, ...flags})).toBe(line);
   });
 });

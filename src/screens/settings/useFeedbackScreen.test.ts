@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
-import {act, renderHook, waitFor} from '@testing-library/react-native';
+import {act, renderHook} from '@testing-library/react-native';
 import {Alerts} from '../../platform/alerts';
 import Toast from 'react-native-toast-message';
 import {NavigationService} from '../../host/NavigationService';
@@ -11,6 +11,7 @@ import {
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
 import {startBackend, type Backend} from '../../../dev/backend/server';
+import * as feedbackRequest from './feedbackRequest';
 import {useFeedbackScreen} from './useFeedbackScreen';
 
 let mockOnIOS = false;
@@ -45,6 +46,59 @@ beforeEach(async () => {
   jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: true} as never);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Resolves once the next feedback request has been answered and the screen
+ * has handled the answer (after any renewal and second send on the way).
+ */
+function nextAnswer(): Promise<void> {
+  const send = feedbackRequest.sendFeedbackRequest;
+  return new Promise(resolve => {
+    jest
+      .spyOn(feedbackRequest, 'sendFeedbackRequest')
+      .mockImplementationOnce((fields, handler) =>
+        send(fields, result => {
+          handler(result);
+          resolve();
+        }),
+      );
+  });
+}
+
+/**
+ * Holds the next feedback request back until `release`: `sent` resolves
+ * when the screen sends it, `answered` once its answer has been handled.
+ */
+function holdNextSend() {
+  let release = () => {};
+  const released = new Promise<void>(resolve => (release = resolve));
+  let markSent = () => {};
+  const sent = new Promise<void>(resolve => (markSent = resolve));
+  let markAnswered = () => {};
+  const answered = new Promise<void>(resolve => (markAnswered = resolve));
+  const send = feedbackRequest.sendFeedbackRequest;
+  jest
+    .spyOn(feedbackRequest, 'sendFeedbackRequest')
+    .mockImplementationOnce((fields, handler) => {
+      markSent();
+      released.then(() =>
+        send(fields, result => {
+          handler(result);
+          markAnswered();
+        }),
+      );
+    });
+  return {sent, answered, release};
+}
+
+/** Resolves once the screen has shown a toast. */
+function nextToast(): Promise<void> {
+  return new Promise(resolve => {
+    jest.spyOn(AppUtils, 'showToastMesaage').mockImplementationOnce(() => {
+      resolve();
+    });
+  });
+}
 
 function flags(s: ReturnType<typeof useFeedbackScreen>) {
   return {
@@ -136,18 +190,20 @@ describe('submitting', () => {
 
   it('offline: shows only the toast and keeps the form', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: false} as never);
-    const toast = jest.spyOn(AppUtils, 'showToastMesaage');
+    const toasted = nextToast();
+    const toast = jest.mocked(AppUtils.showToastMesaage);
     const {result} = renderHook(() => useFeedbackScreen());
     fill(result.current, {
       username: 'Ann',
       email: 'ann@example.com',
       comment: COMMENT,
     });
-    act(() => result.current.handleSubmit());
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        'Oops! Internet connection not available',
-      ),
+    await act(async () => {
+      result.current.handleSubmit();
+      await toasted;
+    });
+    expect(toast).toHaveBeenCalledWith(
+      'Oops! Internet connection not available',
     );
     expect(result.current.isLoading).toBe(false);
     expect(result.current.comment).toBe(COMMENT);
@@ -155,37 +211,35 @@ describe('submitting', () => {
 
     // The press is over: the next one is tried again.
     jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: null} as never);
-    act(() => result.current.handleSubmit());
-    await waitFor(() => expect(result.current.isFeebackAlertShow).toBe(true));
+    const answered = nextAnswer();
+    await act(async () => {
+      result.current.handleSubmit();
+      await answered;
+    });
+    expect(result.current.isFeebackAlertShow).toBe(true);
   });
 });
 
 describe('sending', () => {
-  /** Sends a valid form and waits until the loader has been shown and hidden again. */
+  /** Sends a valid form: the loader shows while it is out, and goes with its answer. */
   async function sendForm() {
-    const loading: boolean[] = [];
-    const hook = renderHook(() => {
-      const screen = useFeedbackScreen();
-      loading.push(screen.isLoading);
-      return screen;
-    });
+    const hook = renderHook(() => useFeedbackScreen());
     fill(hook.result.current, {
       username: '  Ann Lee ',
       email: 'ann@example.com',
       comment: `  ${COMMENT}  `,
     });
-    act(() => hook.result.current.handleSubmit());
-    // Settled: the loader has come and gone, and (but on iOS, where it waits
-    // for the loader's dismissal) the answer dialog or the renewal's alert is up.
-    await waitFor(() => {
-      expect(loading).toContain(true);
-      expect(hook.result.current.isLoading).toBe(false);
-      expect(
-        mockOnIOS ||
-          hook.result.current.isFeebackAlertShow ||
-          alert.mock.calls.length > 0,
-      ).toBe(true);
+    const send = holdNextSend();
+    await act(async () => {
+      hook.result.current.handleSubmit();
+      await send.sent;
     });
+    expect(hook.result.current.isLoading).toBe(true);
+    await act(async () => {
+      send.release();
+      await send.answered;
+    });
+    expect(hook.result.current.isLoading).toBe(false);
     return hook;
   }
 
@@ -196,13 +250,13 @@ describe('sending', () => {
       email: 'ann@example.com',
       comment: `  ${COMMENT}  `,
     });
-    act(() => {
+    const answered = nextAnswer();
+    await act(async () => {
       hook.result.current.handleSubmit();
       hook.result.current.handleSubmit();
+      await answered;
     });
-    await waitFor(() =>
-      expect(hook.result.current.isFeebackAlertShow).toBe(true),
-    );
+    expect(hook.result.current.isFeebackAlertShow).toBe(true);
     expect(hook.result.current.alertTitle).toBe('Thank you for your feedback!');
     expect(hook.result.current.isLoading).toBe(false);
 

@@ -1,11 +1,13 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import type {ApiResult} from '../../api/result';
 import {Alerts} from '../../platform/alerts';
 import {Connectivity} from '../../platform/connectivity';
 import {isIOS} from '../../platform/os';
 import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
+import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {answerTitle, sendFeedbackRequest} from './feedbackRequest';
 import {filterName, firstFailedRule} from './feedbackRules';
 
@@ -41,12 +43,12 @@ export function useFeedbackScreen() {
   /** iOS: the dialog title waiting for the loader's layer to go. */
   const pendingTitle = useRef<string | null>(null);
   const mounted = useRef(true);
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
-  }, []);
+  });
 
   const onChangeUsername = useCallback((text: unknown) => {
     setUsername(filterName(text));
@@ -179,6 +181,9 @@ export function useFeedbackScreen() {
     isLoading,
     isFeebackAlertShow,
     alertTitle,
+    isBannerShown:
+      SessionStore.isAdEnable() === true &&
+      SessionStore.isAdBannerFeedbackScreen() === true,
     onChangeUsername,
     onChangeEmail,
     onChangeComment,

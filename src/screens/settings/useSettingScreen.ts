@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {readList} from '../../api/answers';
 import type {PromotedApp} from '../../wire/records';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
@@ -7,10 +7,12 @@ import {MyNativeModule} from '../../host/nativeBridge';
 import {NavigationService} from '../../host/NavigationService';
 import {mainStack} from '../../host/routes';
 import {AppUtils} from '../../state/AppUtils';
+import {isCreatorBuildOn} from '../../state/buildFlags';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {useRateUsFlow} from '../../ui/dialogs/useRateUsFlow';
 import {strCommon} from '../../ui/texts';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {SHARE_GUARD_MS, ratingOutcome, readCreator} from './settingsRules';
 
 /** The version name users see (not the build number); "" when the platform has none. */
@@ -45,9 +47,9 @@ export function useSettingScreen() {
   const shareGuard = useRef(false);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
-    if (SessionStore.isCreatorBuild() === true) {
+    if (isCreatorBuildOn()) {
       try {
         MyNativeModule.getCreatorId((id: unknown, name: unknown) => {
           const creator = readCreator(id, name);
@@ -66,7 +68,7 @@ export function useSettingScreen() {
         clearTimeout(shareTimer.current);
       }
     };
-  }, []);
+  });
 
   const [versionName] = useState(readVersionName);
   // Read on every draw: the background preloading may fill it after the page opened.

@@ -1,5 +1,6 @@
 /* eslint-disable no-script-url -- hostile links are the cases under test */
 import React from 'react';
+import {Modal} from 'react-native';
 import {
   act,
   fireEvent,
@@ -117,6 +118,34 @@ describe('WebViewPageScreen', () => {
     expect(screen.getByText('This page is not available.')).toBeTruthy();
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    goBack.mockRestore();
+  });
+
+  it('blocks every touch while the first page loads, the system back included', () => {
+    const goBack = jest
+      .spyOn(NavigationService, 'goBack')
+      .mockImplementation(() => {});
+    render(
+      <WebViewPageScreen
+        route={{params: {title: 'Terms', pageLink: 'https://example.com/t'}}}
+      />,
+    );
+    // The loader lies in a visible layer above the whole screen, the header
+    // with its back control included.
+    const layers = screen
+      .UNSAFE_getAllByType(Modal)
+      .filter(m => m.props.visible !== false);
+    expect(layers).toHaveLength(1);
+    expect(layers[0].findAllByProps({testID: 'loader'})).not.toHaveLength(0);
+    act(() => layers[0].props.onRequestClose());
+    expect(goBack).not.toHaveBeenCalled();
+
+    act(() => screen.getByTestId('web-page').props.onLoadEnd());
+    expect(
+      screen.UNSAFE_getAllByType(Modal).filter(m => m.props.visible !== false),
+    ).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     expect(goBack).toHaveBeenCalledTimes(1);
     goBack.mockRestore();

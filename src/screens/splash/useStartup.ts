@@ -24,6 +24,7 @@ import {KEYS, fillServerAssignedIds} from '../../state/keys';
 import {printLog} from '../../state/log';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
+import {isCreatorBuildOn} from '../../state/buildFlags';
 import {applyPreferences} from './applyPreferences';
 import {
   getAppFontResource,
@@ -229,7 +230,7 @@ export function useStartup(
       forcedAlertRef.current = forced ? alert : undefined;
       setIsForceUpdate(forced);
       setForcedAlert(forcedAlertRef.current);
-      if (SessionStore.isCreatorBuild()) {
+      if (isCreatorBuildOn()) {
         SessionStore.setOpenAppAdComplate(true);
       } else {
         startAds();

@@ -21,14 +21,25 @@ const noop = () => {};
 export function RateUsDialog({
   handleRateUsNagative = noop,
   handleRateUsPositive = noop,
-  visible,
+  visible = true,
   onDismiss,
 }: Props) {
   const [rating, setRating] = useState(0);
+  // A dialog kept mounted while it closes can be shown again before it has
+  // gone (iOS): that is a new showing, which starts at 0 stars.
+  const [wasVisible, setShownBefore] = useState(visible);
+  if (visible !== wasVisible) {
+    setShownBefore(visible);
+    if (visible) {
+      setRating(0);
+    }
+  }
 
   useEffect(() => {
-    AnalyticsEvent.logRateUsDialogOpen();
-  }, []);
+    if (visible) {
+      AnalyticsEvent.logRateUsDialogOpen();
+    }
+  }, [visible]);
 
   const handleRateUs = () => {
     AnalyticsEvent.logRateUsPositiveButton(rating);
