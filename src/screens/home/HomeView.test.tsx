@@ -2,9 +2,8 @@ import React from 'react';
 import {Modal} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {HomeView} from './HomeView';
+import {HomeView, type HomeScreenModel} from './HomeView';
 import {homeSectionsOf} from './homeSections';
-import type {HomeScreenModel} from './useHomeScreen';
 
 /** Every section type, beside sections whose fields are missing, null or of the wrong type. */
 const HOME_ANSWER = [

@@ -24,7 +24,7 @@ import {
   SessionStore,
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
-import {useHomeScreen} from './useHomeScreen';
+import {useHomeScreen} from './HomeScreen';
 
 let mockOnIOS = false;
 jest.mock('../../platform/os', () => ({
@@ -112,7 +112,7 @@ const homeRequests = () => backend.requestsTo('index/homePage');
 
 /** Mounts the screen and waits until its first home page load has ended. */
 async function mountHome(
-  hook: () => ReturnType<typeof useHomeScreen> = useHomeScreen,
+  hook: () => ReturnType<typeof useHomeScreen> = () => useHomeScreen(true),
 ) {
   const view = renderHook(hook);
   await waitFor(() => expect(view.result.current.isFetching).toBe(false));
@@ -121,7 +121,7 @@ async function mountHome(
 
 /** With fake timers: mounts offline and lets the connectivity answer land, moving no clock. */
 async function mountOffline() {
-  const view = renderHook(() => useHomeScreen());
+  const view = renderHook(() => useHomeScreen(true));
   await act(async () => {
     for (let i = 0; i < 5; i++) {
       await Promise.resolve();
@@ -131,7 +131,7 @@ async function mountOffline() {
 }
 
 async function startHome() {
-  const view = renderHook(() => useHomeScreen());
+  const view = renderHook(() => useHomeScreen(true));
   await waitFor(() => expect(view.result.current.homeData.length).toBe(3));
   return view;
 }
@@ -247,7 +247,7 @@ describe('the home page load', () => {
 
   it('an empty list shows only the share card', async () => {
     replies['index/homePage'] = ok([]);
-    const {result} = renderHook(() => useHomeScreen());
+    const {result} = renderHook(() => useHomeScreen(true));
     await waitFor(() =>
       expect(result.current.homeData.map(s => s.kind)).toEqual(['share']),
     );
@@ -276,7 +276,7 @@ describe('the home page load', () => {
       body: {status: 'failure', message: 'Expired token'},
     };
     replies['auth/renewtoken'] = {body: {status: 'failure', message: 'No'}};
-    const {result} = renderHook(() => useHomeScreen());
+    const {result} = renderHook(() => useHomeScreen(true));
     await waitFor(() =>
       expect(backend.requestsTo('auth/renewtoken')).toHaveLength(1),
     );
@@ -287,7 +287,7 @@ describe('the home page load', () => {
 
   it('offline: nothing is asked, the loader stays, and a pull once online fills the list', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
-    const {result} = renderHook(() => useHomeScreen());
+    const {result} = renderHook(() => useHomeScreen(true));
     await waitFor(() => expect(NetInfo.fetch).toHaveBeenCalled());
     await act(() => Promise.resolve());
     expect(homeRequests()).toHaveLength(0);
@@ -729,7 +729,7 @@ describe('back and the exit dialog', () => {
       .mockImplementation(() => {});
     const seen: string[] = [];
     const {result} = await mountHome(() => {
-      const model = useHomeScreen();
+      const model = useHomeScreen(true);
       seen.push(`${model.isAppBackDialog}/${model.isRateUsDailog}`);
       return model;
     });
