@@ -49,7 +49,7 @@ export function Check({
   return null;
 }
 
-const TopBar = memo(function TopBar({
+const TopBar = memo(function DrawTopBar({
   onSettings,
   onSearch,
 }: {
@@ -84,7 +84,7 @@ const TopBar = memo(function TopBar({
   );
 });
 
-const BottomBar = memo(function BottomBar({
+const BottomBar = memo(function DrawBottomBar({
   onTemplates,
   onCreateVideo,
   onStudio,
@@ -187,7 +187,7 @@ type SectionsProps = Pick<
 >;
 
 /** The loader while there is nothing to show, and the section list with its pull-to-refresh. */
-const HomeSections = memo(function HomeSections({
+const HomeSections = memo(function DrawHomeSections({
   homeData,
   isPullRefresh,
   onRefreshHandle,
@@ -292,7 +292,7 @@ const HomeSections = memo(function HomeSections({
 
 const StatusBarSpace = memo(CustomStatusBar);
 
-const HomeBanner = memo(function HomeBanner({shown}: {shown: boolean}) {
+const HomeBanner = memo(function DrawHomeBanner({shown}: {shown: boolean}) {
   return shown ? AdService.LoadBannerAd() : null;
 });
 
@@ -316,7 +316,7 @@ type DialogProps = Pick<
 >;
 
 /** The dialog layers, later ones on top. */
-const HomeDialogLayers = memo(function HomeDialogLayers(props: DialogProps) {
+const HomeDialogLayers = memo(function DrawHomeDialogLayers(props: DialogProps) {
   return (
     <>
       {props.isAppBackDialog ? (
