@@ -801,3 +801,169 @@ describe('back and the exit dialog', () => {
     ).toBeNull();
   });
 });
+
+describe('when another screen covers home', () => {
+  /** Home mounted with its focus as a prop, its first load answered. */
+  async function mountFocusable() {
+    const view = renderHook(
+      ({focused}: {focused: boolean}) => useHomeScreen(focused),
+      {initialProps: {focused: true}},
+    );
+    await settle();
+    await homePage.allAnswered();
+    return {
+      ...view,
+      cover: () => view.rerender({focused: false}),
+      uncover: () => view.rerender({focused: true}),
+    };
+  }
+
+  it('its open dialogs close: exit, rating and thank-you', async () => {
+    jest.spyOn(SessionStore, 'getMaxRateToOpenStore').mockReturnValue(4);
+    const {result, cover, uncover} = await mountFocusable();
+    act(() => {
+      result.current.handleBack();
+    });
+    expect(result.current.isAppBackDialog).toBe(true);
+    cover();
+    expect(result.current.isAppBackDialog).toBe(false);
+
+    uncover();
+    act(() => {
+      result.current.handleBack();
+    });
+    act(() => result.current.handleRateDialogOpen());
+    expect(result.current.isRateUsDailog).toBe(true);
+    cover();
+    expect(result.current.isRateUsDailog).toBe(false);
+
+    uncover();
+    act(() => {
+      result.current.handleBack();
+    });
+    act(() => result.current.handleRateDialogOpen());
+    act(() => result.current.handleRateUsPositive(1));
+    expect(result.current.isRateUsThankDialog).toBe(true);
+    cover();
+    expect(result.current.isRateUsThankDialog).toBe(false);
+  });
+
+  it('back is left to the navigator and opens no exit dialog', async () => {
+    const {result, cover} = await mountFocusable();
+    cover();
+    let consumed = true;
+    act(() => {
+      consumed = result.current.handleBack();
+    });
+    expect(consumed).toBe(false);
+    expect(result.current.isAppBackDialog).toBe(false);
+  });
+
+  it('an armed prompt waits for home to show again (event 2 while covered opens nothing)', async () => {
+    await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
+    const {result, cover, uncover} = await mountFocusable();
+    cover();
+    act(() => fakeHost.emitAndroidEvent(2));
+    act(() => result.current.callback(false));
+    expect(result.current.isRateUsDailog).toBe(false);
+    uncover();
+    act(() => result.current.callback(true));
+    expect(result.current.isRateUsDailog).toBe(true);
+    expect(result.current.isRateFromVideoCreate).toBe(true);
+  });
+
+  it('keeps every operation and record, so nothing of the view needs drawing again on return', async () => {
+    const {result, cover, uncover} = await mountFocusable();
+    const before = {...result.current};
+    cover();
+    uncover();
+    const changed = Object.keys(before).filter(
+      name =>
+        before[name as keyof typeof before] !==
+        result.current[name as keyof typeof before],
+    );
+    expect(changed).toEqual([]);
+  });
+});
+
+describe('the server notice while home is covered', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
+  });
+
+  it('does not open over the covering screen; it opens when home shows again', async () => {
+    SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
+    const view = renderHook(
+      ({focused}: {focused: boolean}) => useHomeScreen(focused),
+      {initialProps: {focused: true}},
+    );
+    await act(() => Promise.resolve());
+    view.rerender({focused: false});
+    act(() => jest.advanceTimersByTime(750));
+    expect(view.result.current.isAppUpdateAlert).toBe(false);
+    view.rerender({focused: true});
+    expect(view.result.current.isAppUpdateAlert).toBe(true);
+  });
+
+  it('an open notice closes when a screen covers home', async () => {
+    SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
+    const view = renderHook(
+      ({focused}: {focused: boolean}) => useHomeScreen(focused),
+      {initialProps: {focused: true}},
+    );
+    act(() => jest.advanceTimersByTime(750));
+    expect(view.result.current.isAppUpdateAlert).toBe(true);
+    view.rerender({focused: false});
+    expect(view.result.current.isAppUpdateAlert).toBe(false);
+  });
+});
+
+describe('the rating check on every focused draw', () => {
+  it('reads the ready flag from memory, refreshed by the arming that writes it', async () => {
+    const {result} = await mountHome();
+    await settle();
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const readsMany = jest.spyOn(AsyncStorage, 'getMany' as never);
+    for (let draw = 0; draw < 5; draw++) {
+      act(() => result.current.callback(true));
+    }
+    expect(reads).not.toHaveBeenCalled();
+    expect(readsMany).not.toHaveBeenCalled();
+    expect(result.current.isRateUsDailog).toBe(false);
+
+    act(() => fakeHost.emitAndroidEvent(4));
+    await settle();
+    act(() => result.current.callback(true));
+    expect(result.current.isRateUsDailog).toBe(true);
+    await settle();
+    expect(await AsyncStorage.getItem('isRateItDialogRedayToshow')).toBe(
+      'false',
+    );
+  });
+
+  it('a check that comes before the stored flag has been read runs once it has', async () => {
+    await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
+    const {result} = renderHook(useFocusedHome);
+    act(() => result.current.callback(true));
+    await settle();
+    await homePage.allAnswered();
+    expect(result.current.isRateUsDailog).toBe(true);
+  });
+});
+
+it('an event-3 refresh sets the load flag but never the pull indicator', async () => {
+  const draws: string[] = [];
+  const {result} = await mountHome(() => {
+    const model = useHomeScreen(true);
+    draws.push(`fetching ${model.isFetching}, pull ${model.isPullRefresh}`);
+    return model;
+  });
+  draws.length = 0;
+  act(() => fakeHost.emitAndroidEvent(3));
+  await settle();
+  await templates.reached(1);
+  expect(result.current.data).toEqual([{templateId: 9}]);
+  expect(draws.length).toBeGreaterThan(0);
+  expect(draws.filter(draw => draw.endsWith('pull true'))).toEqual([]);
+});
