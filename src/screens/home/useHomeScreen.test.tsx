@@ -598,6 +598,23 @@ describe('the server notice buttons', () => {
     },
   );
 
+  it.each([
+    ['an empty link', {button1: 'Update', url: ''}, false],
+    ['a number for a link', {button1: 'Update', url: 5}, false],
+    ['a button labelled ""', {button1: '', url: 'x.y'}, true],
+  ])(
+    'button 1 with %s opens nothing (the notice stays open: %p)',
+    async (_case, notice, stays) => {
+      const openURL = open();
+      SessionStore.setAppAlert({isForceUpdate: 0, ...notice} as never);
+      const {result} = await noticeShown();
+      act(() => result.current.handleButton1());
+      await act(() => Promise.resolve());
+      expect(openURL).not.toHaveBeenCalled();
+      expect(result.current.isAppUpdateAlert).toBe(stays);
+    },
+  );
+
   it('button 2 only closes; a notice without the button ignores it', async () => {
     const openURL = open();
     SessionStore.setAppAlert({isForceUpdate: 0, button1: 'Go', url: 'x.y'});
