@@ -316,7 +316,9 @@ type DialogProps = Pick<
 >;
 
 /** The dialog layers, later ones on top. */
-const HomeDialogLayers = memo(function DrawHomeDialogLayers(props: DialogProps) {
+const HomeDialogLayers = memo(function DrawHomeDialogLayers(
+  props: DialogProps,
+) {
   return (
     <>
       {props.isAppBackDialog ? (
