@@ -199,6 +199,8 @@ describe('HomeView', () => {
       fireEvent.press(screen.getByRole('button', {name}));
       expect(m[handler]).toHaveBeenCalledTimes(1);
     }
+    // Templates opens the list with its default category, not the press event.
+    expect(m.pressNavigateToTemplateList).toHaveBeenCalledWith();
   });
 });
 
