@@ -909,13 +909,23 @@ describe('the server notice while home is covered', () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
   });
 
-  it('does not open over the covering screen; it opens when home shows again', async () => {
-    SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
+  /** With fake timers: mounts offline, focus as a prop, and lets the connectivity answer land. */
+  async function mountOfflineFocusable() {
     const view = renderHook(
       ({focused}: {focused: boolean}) => useHomeScreen(focused),
       {initialProps: {focused: true}},
     );
-    await act(() => Promise.resolve());
+    await act(async () => {
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
+    });
+    return view;
+  }
+
+  it('does not open over the covering screen; it opens when home shows again', async () => {
+    SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
+    const view = await mountOfflineFocusable();
     view.rerender({focused: false});
     act(() => jest.advanceTimersByTime(750));
     expect(view.result.current.isAppUpdateAlert).toBe(false);
@@ -925,10 +935,7 @@ describe('the server notice while home is covered', () => {
 
   it('an open notice closes when a screen covers home', async () => {
     SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
-    const view = renderHook(
-      ({focused}: {focused: boolean}) => useHomeScreen(focused),
-      {initialProps: {focused: true}},
-    );
+    const view = await mountOfflineFocusable();
     act(() => jest.advanceTimersByTime(750));
     expect(view.result.current.isAppUpdateAlert).toBe(true);
     view.rerender({focused: false});
