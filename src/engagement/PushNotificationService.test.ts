@@ -111,17 +111,18 @@ describe('listeners', () => {
 describe('a message while the app is in front', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('shows as a silent local notification 5 s later', async () => {
+  it("is handed to the notification service's own trigger for now + 5 s, silent, with its press action", async () => {
+    jest.setSystemTime(1_800_000_000_000);
     const {onMessage} = install();
     onMessage({
       notification: {title: 'Hello', body: 'New templates'},
       data: {action: 'Templates', id: '4', image: 'https://p/x.jpg'},
     });
-    await jest.advanceTimersByTimeAsync(4999);
-    expect(notifee.displayNotification).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
-    const [shown] = mocked(notifee.displayNotification).mock.calls[0];
+    await jest.advanceTimersByTimeAsync(0);
+    expect(notifee.createTriggerNotification).toHaveBeenCalledTimes(1);
+    const [shown, trigger] = mocked(notifee.createTriggerNotification).mock
+      .calls[0];
+    expect(trigger).toEqual({type: 0, timestamp: 1_800_000_005_000});
     expect(shown).toMatchObject({
       title: 'Hello',
       body: 'New templates',
@@ -131,11 +132,16 @@ describe('a message while the app is in front', () => {
         smallIcon: 'logo_notification',
         importance: 4,
         visibility: 1,
+        pressAction: {id: 'default'},
         style: {picture: 'https://p/x.jpg'},
       },
     });
     expect(shown.android).not.toHaveProperty('sound');
     expect(shown.android).not.toHaveProperty('vibrationPattern');
+    // No script timer is left to raise it a second time.
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(notifee.createTriggerNotification).toHaveBeenCalledTimes(1);
+    expect(notifee.displayNotification).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -149,7 +155,7 @@ describe('a message while the app is in front', () => {
     mockOnIOS = ios;
     install().onMessage(message);
     await jest.advanceTimersByTimeAsync(6000);
-    expect(notifee.displayNotification).not.toHaveBeenCalled();
+    expect(notifee.createTriggerNotification).not.toHaveBeenCalled();
   });
 });
 
@@ -316,6 +322,24 @@ describe('push start-up of the root', () => {
     expect(messaging.onMessage).not.toHaveBeenCalled();
     expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'fails',
+      () => mocked(messaging.getToken).mockRejectedValueOnce(new Error('x')),
+    ],
+    ['is empty', () => mocked(messaging.getToken).mockResolvedValueOnce('')],
+  ])(
+    'a token request that %s still installs the listeners',
+    async (_case, arrange) => {
+      arrange();
+      requestNotificationPermission();
+      await flush();
+      expect(SessionStore.getFcmToken()).toBeFalsy();
+      expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+      expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without a user id the token is only stored (the preferences carry it)', async () => {
     requestNotificationPermission();

@@ -53,14 +53,14 @@ function handleForegroundMessage(message: unknown): void {
   if (!request) {
     return;
   }
-  // A script timer, not an exact alarm.
-  setTimeout(() => {
-    Promise.resolve()
-      .then(() => LocalNotifications.display(request))
-      .catch(error =>
-        AppUtils.printLog('displayNotification failed :- ', String(error)),
-      );
-  }, FOREGROUND_NOTIFICATION_DELAY_MS);
+  // The service's own trigger: a script timer stops while the app is paused
+  // and dies with the process.
+  const at = Date.now() + FOREGROUND_NOTIFICATION_DELAY_MS;
+  Promise.resolve()
+    .then(() => LocalNotifications.schedule(request, at))
+    .catch(error =>
+      AppUtils.printLog('createTriggerNotification failed :- ', String(error)),
+    );
 }
 
 function fetchToken(

@@ -3,6 +3,7 @@ import notifee, {
   AndroidStyle,
   AndroidVisibility,
   EventType,
+  TriggerType,
   type Event,
   type Notification,
 } from '@notifee/react-native';
@@ -31,7 +32,7 @@ export const LocalNotifications: LocalNotificationService = {
       ...(channel.playSound ? {sound: channel.soundName} : {}),
       vibration: channel.vibrate,
     }),
-  display(request) {
+  schedule(request, timestamp) {
     const notification: Notification = {
       title: request.title,
       body: request.body,
@@ -53,7 +54,10 @@ export const LocalNotifications: LocalNotificationService = {
         ...(request.picture ? {attachments: [{url: request.picture}]} : {}),
       },
     };
-    return notifee.displayNotification(notification);
+    return notifee.createTriggerNotification(notification, {
+      type: TriggerType.TIMESTAMP,
+      timestamp,
+    });
   },
   clearAll: () => notifee.cancelDisplayedNotifications(),
   onForegroundEvent: listener =>

@@ -40,7 +40,14 @@ export type NotificationEvent = {
 
 export type LocalNotificationService = {
   createChannel(channel: NotificationChannel): Promise<string>;
-  display(notification: LocalNotificationRequest): Promise<unknown>;
+  /**
+   * Shows the notification at `timestamp` (milliseconds since the epoch) by
+   * the service's own trigger, which fires while the app is paused or gone.
+   */
+  schedule(
+    notification: LocalNotificationRequest,
+    timestamp: number,
+  ): Promise<unknown>;
   /** Clears the app's notifications from the tray. */
   clearAll(): Promise<void>;
   onForegroundEvent(listener: (event: NotificationEvent) => void): () => void;

@@ -12,17 +12,22 @@ export const LocalNotifications: LocalNotificationService = {
     reportToHost('notifee.createChannel', [channel]);
     return Promise.resolve(channel.id);
   },
-  display(request) {
+  schedule(request, timestamp) {
     displayed += 1;
     const id = `local-${Date.now()}-${displayed}`;
-    reportToHost('notifee.displayNotification', [request]);
-    previewServices().phone.addToTray({
-      id,
-      title: request.title,
-      body: request.body,
-      data: request.data,
-      picture: request.picture,
-    });
+    reportToHost('notifee.createTriggerNotification', [request, {timestamp}]);
+    // The phone keeps the trigger, as the service does: it fires at its time
+    // whatever the app frame is doing.
+    previewServices().phone.addToTrayAt(
+      {
+        id,
+        title: request.title,
+        body: request.body,
+        data: request.data,
+        picture: request.picture,
+      },
+      timestamp,
+    );
     return Promise.resolve(id);
   },
   clearAll() {

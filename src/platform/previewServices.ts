@@ -93,6 +93,8 @@ export type PreviewPhone = {
   /** The system notification that started the app, once. */
   takeInitialSystemNotification(): PushMessage | null;
   addToTray(notification: TrayNotification): void;
+  /** A trigger notification: lands in the tray at `timestamp` (ms since the epoch). */
+  addToTrayAt(notification: TrayNotification, timestamp: number): void;
   clearTray(): void;
   onTrayTap(listener: Listener<TrayNotification>): Removal;
 };

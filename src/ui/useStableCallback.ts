@@ -1,4 +1,5 @@
-import {useCallback, useLayoutEffect, useRef} from 'react';
+import {useCallback} from 'react';
+import {useLatest} from './useLatest';
 
 /**
  * A function whose identity never changes and that always calls the latest
@@ -8,9 +9,6 @@ import {useCallback, useLayoutEffect, useRef} from 'react';
 export function useStableCallback<Args extends unknown[], Result>(
   callback: (...args: Args) => Result,
 ): (...args: Args) => Result {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback((...args: Args) => latest.current(...args), []);
+  const latest = useLatest(callback);
+  return useCallback((...args: Args) => latest.current(...args), [latest]);
 }

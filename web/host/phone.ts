@@ -89,6 +89,8 @@ export type PhoneHost = {
   /** The system notification that started the app (from the page address), once. */
   takeInitialSystemNotification(): PushMessage | null;
   addToTray(notification: TrayNotification): void;
+  /** A trigger notification: lands in the tray at `timestamp` (ms since the epoch), recorded as shown then. */
+  addToTrayAt(notification: TrayNotification, timestamp: number): void;
   clearTray(): void;
   /** Taps a notification the app raised. */
   tapTray(id: string): boolean;
@@ -287,6 +289,15 @@ export function createPhoneHost(search: string): PhoneHost {
     addToTray(notification) {
       host.push.tray = [...host.push.tray, notification];
       changed();
+    },
+    addToTrayAt(notification, timestamp) {
+      setTimeout(
+        () => {
+          record('notifee.displayNotification', [notification]);
+          host.addToTray(notification);
+        },
+        Math.max(0, timestamp - Date.now()),
+      );
     },
     clearTray() {
       host.push.tray = [];

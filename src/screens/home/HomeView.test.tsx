@@ -1,10 +1,31 @@
-import React from 'react';
-import {Modal} from 'react-native';
+import React, {Profiler} from 'react';
+import {Modal, RefreshControl, View} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {HomeView} from './HomeView';
+import {AdService} from '../../ads/AdService';
+import {
+  resetSessionStoreForTests,
+  SessionStore,
+} from '../../state/SessionStore';
+import {HomeView, type HomeScreenModel} from './HomeView';
 import {homeSectionsOf} from './homeSections';
-import type {HomeScreenModel} from './useHomeScreen';
+
+/** Every draw of a button anywhere on the screen. */
+const mockButtonDraws = {count: 0};
+jest.mock('../../ui/Button', () => {
+  const actual = jest.requireActual('../../ui/Button');
+  const {createElement} = jest.requireActual('react');
+  return {
+    ...actual,
+    Button: (props: object) => {
+      mockButtonDraws.count += 1;
+      return createElement(actual.Button, props);
+    },
+  };
+});
+
+beforeEach(() => resetSessionStoreForTests());
+afterEach(() => jest.restoreAllMocks());
 
 /** Every section type, beside sections whose fields are missing, null or of the wrong type. */
 const HOME_ANSWER = [
@@ -178,5 +199,65 @@ describe('HomeView', () => {
       fireEvent.press(screen.getByRole('button', {name}));
       expect(m[handler]).toHaveBeenCalledTimes(1);
     }
+    // Templates opens the list with its default category, not the press event.
+    expect(m.pressNavigateToTemplateList).toHaveBeenCalledWith();
   });
+});
+
+describe('HomeView draws', () => {
+  it('on a return to home (focus false, then true) only the focus check runs: no control is drawn again, one commit', () => {
+    const m = model();
+    let commits = 0;
+    const tree = (focused: boolean) => (
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <HomeView model={m} focused={focused} />
+      </Profiler>
+    );
+    const view = render(tree(false));
+    expect(m.callback).toHaveBeenLastCalledWith(false);
+    const buttons = mockButtonDraws.count;
+    expect(buttons).toBeGreaterThan(10);
+    commits = 0;
+    view.rerender(tree(true));
+    expect(mockButtonDraws.count - buttons).toBe(0);
+    expect(commits).toBe(1);
+    // The rating check runs again now that home is focused.
+    expect(m.callback).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])(
+    'the home banner with isAdEnable %p and isAdBannerHomeScreen %p: %p',
+    (adEnable, homeBanner, shown) => {
+      SessionStore.setAdEnable(adEnable);
+      SessionStore.setAdBannerHomeScreen(homeBanner);
+      jest
+        .spyOn(AdService, 'LoadBannerAd')
+        .mockReturnValue(<View testID="home-banner-ad" />);
+      render(<HomeView model={model()} focused />);
+      expect(screen.queryAllByTestId('home-banner-ad')).toHaveLength(
+        shown ? 1 : 0,
+      );
+    },
+  );
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])(
+    'with isFetching %p and isPullRefresh %p the pull indicator follows isPullRefresh',
+    (isFetching, isPullRefresh) => {
+      const m = Object.assign(model(), {isFetching, isPullRefresh});
+      render(<HomeView model={m} focused />);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(
+        isPullRefresh,
+      );
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect} from 'react';
+import React, {memo, useCallback, useEffect} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {AdService} from '../../ads/AdService';
@@ -19,8 +19,17 @@ import {Categories} from './sections/Categories';
 import {MoreApp} from './sections/MoreApp';
 import {TemplateSection} from './sections/TemplateSection';
 import type {Section} from './homeSections';
-import type {HomeScreenModel} from './useHomeScreen';
+import type {HomeActions} from './useHomeActions';
+import type {HomeData} from './useHomeData';
+import type {HomeDialogs} from './useHomeDialogs';
+import type {RatingPrompt} from './useRatingPrompt';
 import {useScreenFrameStyle} from '../../platform/screenFrame';
+
+/** What the home binder hands the view: its focused parts side by side. */
+export type HomeScreenModel = HomeData &
+  HomeActions &
+  RatingPrompt &
+  HomeDialogs & {appAlert: ReturnType<typeof SessionStore.getAppAlert>};
 
 const W = screen.width;
 export const CATEGORY_ITEM_WIDTH = (W - 40) / 4;
@@ -40,7 +49,7 @@ export function Check({
   return null;
 }
 
-function TopBar({
+const TopBar = memo(function DrawTopBar({
   onSettings,
   onSearch,
 }: {
@@ -73,9 +82,9 @@ function TopBar({
       </Button>
     </View>
   );
-}
+});
 
-function BottomBar({
+const BottomBar = memo(function DrawBottomBar({
   onTemplates,
   onCreateVideo,
   onStudio,
@@ -92,7 +101,7 @@ function BottomBar({
         defaultColor={colors.transparent}
         containerStyle={styles.slot}
         accessibilityLabel={strCommon.templates}
-        onPressButton={onTemplates}>
+        onPressButton={() => onTemplates()}>
         <TemplatesIcon width={18} height={18} />
         <Text style={styles.tabLabel}>{strCommon.templates}</Text>
       </Button>
@@ -130,7 +139,7 @@ function BottomBar({
       </View>
     </View>
   );
-}
+});
 
 /** The card that closes the list: "Share with Friends". */
 export function ShareItem({onPress}: {onPress: () => void}) {
@@ -166,20 +175,27 @@ function sectionKey(_section: Section, index: number): string {
   return String(index);
 }
 
-type Props = {model: HomeScreenModel; focused: boolean};
+type SectionsProps = Pick<
+  HomeScreenModel,
+  | 'homeData'
+  | 'isPullRefresh'
+  | 'onRefreshHandle'
+  | 'handleActionClick'
+  | 'handleInstall'
+  | 'pressNavigateToTemplatePreview'
+  | 'handleShareApp'
+>;
 
-/** The home screen as drawn; every press goes to the model. */
-export function HomeView({model, focused}: Props) {
-  const frame = useScreenFrameStyle();
-  const {
-    homeData,
-    isPullRefresh,
-    onRefreshHandle,
-    handleActionClick,
-    handleInstall,
-    pressNavigateToTemplatePreview,
-    handleShareApp,
-  } = model;
+/** The loader while there is nothing to show, and the section list with its pull-to-refresh. */
+const HomeSections = memo(function DrawHomeSections({
+  homeData,
+  isPullRefresh,
+  onRefreshHandle,
+  handleActionClick,
+  handleInstall,
+  pressNavigateToTemplatePreview,
+  handleShareApp,
+}: SectionsProps) {
   const {refreshControl, indicator} = PullToRefresh.usePullToRefresh({
     refreshing: isPullRefresh,
     onRefresh: onRefreshHandle,
@@ -251,18 +267,8 @@ export function HomeView({model, focused}: Props) {
     ],
   );
 
-  const showBanner =
-    SessionStore.isAdEnable() === true &&
-    SessionStore.isAdBannerHomeScreen() === true;
-
   return (
-    <View style={[styles.container, frame]} testID="home-screen">
-      <Check focused={focused} callback={model.callback} />
-      <CustomStatusBar />
-      <TopBar
-        onSettings={model.pressNavigateToSettings}
-        onSearch={model.pressNavigateToTemplateSearch}
-      />
+    <>
       {homeData.length === 0 ? (
         <View style={styles.loader} pointerEvents="none">
           <Loader />
@@ -280,35 +286,121 @@ export function HomeView({model, focused}: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}
       />
-      <BottomBar
-        onTemplates={() => model.pressNavigateToTemplateList()}
-        onCreateVideo={model.handleOpenGallery}
-        onStudio={model.handleStudio}
-      />
-      {showBanner ? AdService.LoadBannerAd() : null}
-      {model.isAppBackDialog ? (
+    </>
+  );
+});
+
+const StatusBarSpace = memo(CustomStatusBar);
+
+const HomeBanner = memo(function DrawHomeBanner({shown}: {shown: boolean}) {
+  return shown ? AdService.LoadBannerAd() : null;
+});
+
+type DialogProps = Pick<
+  HomeScreenModel,
+  | 'isAppBackDialog'
+  | 'handleCloseAppBackDialog'
+  | 'onBackPress'
+  | 'handleRateDialogOpen'
+  | 'rateUsDialog'
+  | 'isRateUsThankDialog'
+  | 'handleRateUsDismissed'
+  | 'handleRateUsNagative'
+  | 'handleRateUsPositive'
+  | 'handleRateUsThankOk'
+  | 'isAppUpdateAlert'
+  | 'appAlert'
+  | 'handleButton1'
+  | 'handleButton2'
+  | 'handleDismisDialog'
+>;
+
+/** The dialog layers, later ones on top. */
+const HomeDialogLayers = memo(function DrawHomeDialogLayers(
+  props: DialogProps,
+) {
+  return (
+    <>
+      {props.isAppBackDialog ? (
         <AppBackDialog
-          handleCloseDialog={model.handleCloseAppBackDialog}
-          handleExitApp={model.onBackPress}
-          handleRateUs={model.handleRateDialogOpen}
+          handleCloseDialog={props.handleCloseAppBackDialog}
+          handleExitApp={props.onBackPress}
+          handleRateUs={props.handleRateDialogOpen}
         />
       ) : null}
       <RateUsDialogs
+        rateUsDialog={props.rateUsDialog}
+        isRateUsThankDialog={props.isRateUsThankDialog}
+        handleRateUsDismissed={props.handleRateUsDismissed}
+        handleRateUsNagative={props.handleRateUsNagative}
+        handleRateUsPositive={props.handleRateUsPositive}
+        handleRateUsThankOk={props.handleRateUsThankOk}
+      />
+      {props.isAppUpdateAlert ? (
+        <AppAlertDialog
+          alert={props.appAlert}
+          handleButton1={props.handleButton1}
+          handleButton2={props.handleButton2}
+          handleDismisDialog={props.handleDismisDialog}
+        />
+      ) : null}
+    </>
+  );
+});
+
+type Props = {model: HomeScreenModel; focused: boolean};
+
+/**
+ * The home screen as drawn; every press goes to the model. Its parts are
+ * memoised on what they draw, so a change of focus (a return to home) draws
+ * only `Check` again.
+ */
+export function HomeView({model, focused}: Props) {
+  const frame = useScreenFrameStyle();
+  const showBanner =
+    SessionStore.isAdEnable() === true &&
+    SessionStore.isAdBannerHomeScreen() === true;
+
+  return (
+    <View style={[styles.container, frame]} testID="home-screen">
+      <Check focused={focused} callback={model.callback} />
+      <StatusBarSpace />
+      <TopBar
+        onSettings={model.pressNavigateToSettings}
+        onSearch={model.pressNavigateToTemplateSearch}
+      />
+      <HomeSections
+        homeData={model.homeData}
+        isPullRefresh={model.isPullRefresh}
+        onRefreshHandle={model.onRefreshHandle}
+        handleActionClick={model.handleActionClick}
+        handleInstall={model.handleInstall}
+        pressNavigateToTemplatePreview={model.pressNavigateToTemplatePreview}
+        handleShareApp={model.handleShareApp}
+      />
+      <BottomBar
+        onTemplates={model.pressNavigateToTemplateList}
+        onCreateVideo={model.handleOpenGallery}
+        onStudio={model.handleStudio}
+      />
+      <HomeBanner shown={showBanner} />
+      <HomeDialogLayers
+        isAppBackDialog={model.isAppBackDialog}
+        handleCloseAppBackDialog={model.handleCloseAppBackDialog}
+        onBackPress={model.onBackPress}
+        handleRateDialogOpen={model.handleRateDialogOpen}
         rateUsDialog={model.rateUsDialog}
         isRateUsThankDialog={model.isRateUsThankDialog}
         handleRateUsDismissed={model.handleRateUsDismissed}
         handleRateUsNagative={model.handleRateUsNagative}
         handleRateUsPositive={model.handleRateUsPositive}
         handleRateUsThankOk={model.handleRateUsThankOk}
+        isAppUpdateAlert={model.isAppUpdateAlert}
+        appAlert={model.appAlert}
+        handleButton1={model.handleButton1}
+        handleButton2={model.handleButton2}
+        handleDismisDialog={model.handleDismisDialog}
       />
-      {model.isAppUpdateAlert ? (
-        <AppAlertDialog
-          alert={model.appAlert}
-          handleButton1={model.handleButton1}
-          handleButton2={model.handleButton2}
-          handleDismisDialog={model.handleDismisDialog}
-        />
-      ) : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import {
-  ARMING_INTERVAL_MS,
+  hasNoticeButton,
   isOptionalNotice,
+  noticeUrl,
   ratingOutcome,
   shouldArm,
 } from './homeEngagement';
@@ -29,27 +30,64 @@ describe('the server notice on home', () => {
   );
 });
 
+describe("the notice's link and buttons", () => {
+  it.each([
+    ['example.com/new', 'example.com/new'],
+    ['https://x.y', 'https://x.y'],
+    ['', undefined],
+    [5, undefined],
+    [null, undefined],
+    [{href: 'x.y'}, undefined],
+    [undefined, undefined],
+  ])('url %p is opened as %p', (url, opened) => {
+    expect(noticeUrl({isForceUpdate: 0, button1: 'Go', url})).toBe(opened);
+  });
+
+  it.each([
+    ['Update', true],
+    ['', false],
+    [1, false],
+    [null, false],
+    [true, false],
+    [undefined, false],
+  ])('a button labelled %p acts: %p', (label, acts) => {
+    expect(hasNoticeButton({button1: label, button2: label}, 'button1')).toBe(
+      acts,
+    );
+    expect(hasNoticeButton({button1: label, button2: label}, 'button2')).toBe(
+      acts,
+    );
+  });
+
+  it('no notice record has no link and no buttons', () => {
+    expect(noticeUrl(undefined)).toBeUndefined();
+    expect(hasNoticeButton('Update', 'button1')).toBe(false);
+  });
+});
+
 describe('arming the rating prompt', () => {
   const now = 1_700_000_000_000;
+  const sevenDays = 7 * 24 * 60 * 60 * 1000;
   const absent = {found: false};
   const stored = (value: string) => ({found: true, value});
   it.each([
     ['first arming', absent, absent, true],
     ['positive flag set', stored('true'), absent, false],
     ['positive flag not exactly "true"', stored('TRUE'), absent, true],
-    [
-      'armed 7 days ago to the ms',
-      absent,
-      stored(`${now - ARMING_INTERVAL_MS}`),
-      false,
-    ],
+    ['armed 7 days ago to the ms', absent, stored(`${now - sevenDays}`), false],
     [
       'armed 7 days and 1 ms ago',
       absent,
-      stored(`${now - ARMING_INTERVAL_MS - 1}`),
+      stored(`${now - sevenDays - 1}`),
       true,
     ],
     ['armed yesterday', absent, stored(`${now - 86_400_000}`), false],
+    [
+      'armed 6 days and 23 hours ago',
+      absent,
+      stored(`${now - 601_200_000}`),
+      false,
+    ],
     ['arming time in the future', absent, stored(`${now + 1000}`), false],
   ])('%s', (_case, positive, lastArming, armed) => {
     expect(shouldArm(positive, lastArming, now)).toBe(armed);

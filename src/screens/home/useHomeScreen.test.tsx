@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, renderHook, waitFor} from '@testing-library/react-native';
+import {act, renderHook} from '@testing-library/react-native';
 import {BackHandler, Linking} from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -8,6 +8,7 @@ import {
   requestNotifications,
 } from 'react-native-permissions';
 import {
+  flush,
   startLoopbackBackend,
   type LoopbackBackend,
   type ScriptedReply,
@@ -24,7 +25,8 @@ import {
   SessionStore,
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
-import {useHomeScreen} from './useHomeScreen';
+import {useHomeScreen} from './HomeScreen';
+import * as homeRequestsModule from './homeRequests';
 
 let mockOnIOS = false;
 jest.mock('../../platform/os', () => ({
@@ -65,6 +67,52 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+type HomeLoader =
+  'requestHomePage' | 'requestCategoriesTags' | 'requestHomeTemplates';
+
+/**
+ * Counts the answers handed to home's handlers of one request and waits for
+ * them: the wait ends when a handler has run, not when a clock says so.
+ */
+function answersTo(name: HomeLoader) {
+  const real = homeRequestsModule[name] as (...args: unknown[]) => void;
+  let started = 0;
+  let handled = 0;
+  let wake: () => void = () => {};
+  jest.spyOn(homeRequestsModule, name).mockImplementation(((
+    ...args: unknown[]
+  ) => {
+    started += 1;
+    const handler = args[args.length - 1] as (result: unknown) => void;
+    real(...args.slice(0, -1), (result: unknown) => {
+      handler(result);
+      handled += 1;
+      wake();
+    });
+  }) as never);
+  const until = (enough: () => boolean) =>
+    act(async () => {
+      while (!enough()) {
+        await new Promise<void>(resolve => {
+          wake = resolve;
+        });
+      }
+    });
+  return {
+    /** Until `n` answers in all have been handled (their draws landed). */
+    reached: (n: number) => until(() => handled >= n),
+    /** Until every request started so far has been answered. */
+    allAnswered: () => until(() => handled >= started),
+  };
+}
+
+let homePage: ReturnType<typeof answersTo>;
+let lists: ReturnType<typeof answersTo>;
+let templates: ReturnType<typeof answersTo>;
+
+/** Lets queued promises (storage, connectivity, the host) run; takes no time. */
+const settle = () => act(flush);
+
 let alerts: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let lastScreen: jest.SpyInstance;
@@ -101,27 +149,34 @@ beforeEach(async () => {
   lastScreen = jest
     .spyOn(NavigationService, 'isLastScreen')
     .mockReturnValue(true);
+  homePage = answersTo('requestHomePage');
+  lists = answersTo('requestCategoriesTags');
+  templates = answersTo('requestHomeTemplates');
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** Home as it is while it is the focused screen. */
+const useFocusedHome = () => useHomeScreen(true);
+
 const paths = () => backend.requests.map(r => r.path);
 const homeRequests = () => backend.requestsTo('index/homePage');
 
 /** Mounts the screen and waits until its first home page load has ended. */
 async function mountHome(
-  hook: () => ReturnType<typeof useHomeScreen> = useHomeScreen,
+  hook: () => ReturnType<typeof useHomeScreen> = useFocusedHome,
 ) {
   const view = renderHook(hook);
-  await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+  await settle();
+  await homePage.allAnswered();
   return view;
 }
 
 /** With fake timers: mounts offline and lets the connectivity answer land, moving no clock. */
 async function mountOffline() {
-  const view = renderHook(() => useHomeScreen());
+  const view = renderHook(() => useHomeScreen(true));
   await act(async () => {
     for (let i = 0; i < 5; i++) {
       await Promise.resolve();
@@ -131,8 +186,8 @@ async function mountOffline() {
 }
 
 async function startHome() {
-  const view = renderHook(() => useHomeScreen());
-  await waitFor(() => expect(view.result.current.homeData.length).toBe(3));
+  const view = await mountHome();
+  expect(view.result.current.homeData).toHaveLength(3);
   return view;
 }
 
@@ -163,9 +218,8 @@ describe('start-up', () => {
       'template',
       'share',
     ]);
-    await waitFor(() =>
-      expect(SessionStore.getTagsList()).toEqual([{id: 1, name: 'Funny'}]),
-    );
+    await lists.reached(2);
+    expect(SessionStore.getTagsList()).toEqual([{id: 1, name: 'Funny'}]);
     expect(SessionStore.getCategoryList()).toEqual([{id: 2, name: 'Love'}]);
   });
 
@@ -237,7 +291,8 @@ describe('the home page load', () => {
       const {result} = await startHome();
       replies['index/homePage'] = reply;
       act(() => result.current.onRefreshHandle());
-      await waitFor(() => expect(alerts).toHaveBeenCalledWith('', message));
+      await homePage.reached(2);
+      expect(alerts).toHaveBeenCalledWith('', message);
       expect(alerts).toHaveBeenCalledTimes(1);
       expect(result.current.homeData).toHaveLength(3);
       expect(result.current.isFetching).toBe(false);
@@ -247,10 +302,8 @@ describe('the home page load', () => {
 
   it('an empty list shows only the share card', async () => {
     replies['index/homePage'] = ok([]);
-    const {result} = renderHook(() => useHomeScreen());
-    await waitFor(() =>
-      expect(result.current.homeData.map(s => s.kind)).toEqual(['share']),
-    );
+    const {result} = await mountHome();
+    expect(result.current.homeData.map(s => s.kind)).toEqual(['share']);
   });
 
   it('renews an expired token and repeats the load once', async () => {
@@ -276,20 +329,17 @@ describe('the home page load', () => {
       body: {status: 'failure', message: 'Expired token'},
     };
     replies['auth/renewtoken'] = {body: {status: 'failure', message: 'No'}};
-    const {result} = renderHook(() => useHomeScreen());
-    await waitFor(() =>
-      expect(backend.requestsTo('auth/renewtoken')).toHaveLength(1),
-    );
-    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    const {result} = await mountHome();
+    expect(backend.requestsTo('auth/renewtoken')).toHaveLength(1);
+    expect(result.current.isFetching).toBe(false);
     expect(alerts).not.toHaveBeenCalled();
     expect(result.current.homeData).toEqual([]);
   });
 
   it('offline: nothing is asked, the loader stays, and a pull once online fills the list', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
-    const {result} = renderHook(() => useHomeScreen());
-    await waitFor(() => expect(NetInfo.fetch).toHaveBeenCalled());
-    await act(() => Promise.resolve());
+    const {result} = await mountHome();
+    expect(NetInfo.fetch).toHaveBeenCalled();
     expect(homeRequests()).toHaveLength(0);
     expect(result.current.isFetching).toBe(false);
     expect(result.current.homeData).toEqual([]);
@@ -298,7 +348,8 @@ describe('the home page load', () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: null});
     act(() => result.current.onRefreshHandle());
     expect(result.current.isPullRefresh).toBe(true);
-    await waitFor(() => expect(result.current.homeData).toHaveLength(3));
+    await homePage.reached(1);
+    expect(result.current.homeData).toHaveLength(3);
     expect(result.current.isPullRefresh).toBe(false);
   });
 
@@ -308,7 +359,8 @@ describe('the home page load', () => {
     act(() => result.current.onRefreshHandle());
     act(() => result.current.onRefreshHandle());
     expect(result.current.isFetching).toBe(true);
-    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    await homePage.reached(2);
+    expect(result.current.isFetching).toBe(false);
     expect(homeRequests()).toHaveLength(2);
   });
 
@@ -336,7 +388,8 @@ describe('native events', () => {
 
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: true});
     act(() => fakeHost.emitAndroidEvent(3));
-    await waitFor(() => expect(result.current.data).toEqual([{templateId: 9}]));
+    await templates.reached(1);
+    expect(result.current.data).toEqual([{templateId: 9}]);
     const [request] = backend.requestsTo('template/templateList');
     expect(request.fields?.slice(-1)).toEqual([['page', '1']]);
     expect(result.current.isFetching).toBe(false);
@@ -417,10 +470,9 @@ describe('actions', () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
     const {result} = await mountHome();
     result.current.handleOpenGallery();
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        'Oops! Internet connection not available',
-      ),
+    await settle();
+    expect(toast).toHaveBeenCalledWith(
+      'Oops! Internet connection not available',
     );
     expect(fakeHost.callsNamed('getSelectImage')).toHaveLength(0);
   });
@@ -431,9 +483,8 @@ describe('actions', () => {
     fakeHost.answer('getSelectImage', () => [chosen, extra]);
     const {result} = await mountHome();
     result.current.handleOpenGallery();
-    await waitFor(() =>
-      expect(fakeHost.callsNamed('previewEditorStartActivity')).toHaveLength(1),
-    );
+    await settle();
+    expect(fakeHost.callsNamed('previewEditorStartActivity')).toHaveLength(1);
     expect(fakeHost.callsNamed('getSelectImage')[0].args).toEqual([
       2,
       15,
@@ -541,8 +592,26 @@ describe('the server notice buttons', () => {
       const {result} = await noticeShown();
       act(() => result.current.handleButton1());
       expect(result.current.isAppUpdateAlert).toBe(false);
-      await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened));
+      await act(() => Promise.resolve());
+      expect(openURL).toHaveBeenCalledWith(opened);
       expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an empty link', {button1: 'Update', url: ''}, false],
+    ['a number for a link', {button1: 'Update', url: 5}, false],
+    ['a button labelled ""', {button1: '', url: 'x.y'}, true],
+  ])(
+    'button 1 with %s opens nothing (the notice stays open: %p)',
+    async (_case, notice, stays) => {
+      const openURL = open();
+      SessionStore.setAppAlert({isForceUpdate: 0, ...notice} as never);
+      const {result} = await noticeShown();
+      act(() => result.current.handleButton1());
+      await act(() => Promise.resolve());
+      expect(openURL).not.toHaveBeenCalled();
+      expect(result.current.isAppUpdateAlert).toBe(stays);
     },
   );
 
@@ -564,9 +633,8 @@ describe('rating prompt', () => {
 
   async function arm(result: {current: ReturnType<typeof useHomeScreen>}) {
     act(() => fakeHost.emitAndroidEvent(4));
-    await waitFor(async () =>
-      expect(await get('isRateItDialogRedayToshow')).toBe('true'),
-    );
+    await settle();
+    expect(await get('isRateItDialogRedayToshow')).toBe('true');
     return result;
   }
 
@@ -578,7 +646,7 @@ describe('rating prompt', () => {
     await AsyncStorage.setItem('isRateItDialogRedayToshow', 'false');
     now.mockReturnValue(1_000_000_000_000 + 604800000);
     act(() => fakeHost.emitAndroidEvent(4));
-    await act(() => new Promise(resolve => setImmediate(resolve)));
+    await settle();
     expect(await get('isRateItDialogRedayToshow')).toBe('false');
     now.mockReturnValue(1_000_000_000_000 + 604800001);
     await arm(result);
@@ -591,7 +659,7 @@ describe('rating prompt', () => {
     await AsyncStorage.setItem('isRateItDialogAlreadyPositiveClick', 'true');
     await mountHome();
     act(() => fakeHost.emitAndroidEvent(4));
-    await act(() => new Promise(resolve => setImmediate(resolve)));
+    await settle();
     expect(await get('isRateItDialogRedayToshow')).toBeNull();
   });
 
@@ -600,12 +668,13 @@ describe('rating prompt', () => {
     lastScreen.mockReturnValue(false);
     const {result} = await mountHome();
     act(() => result.current.callback(true));
-    await act(() => new Promise(resolve => setImmediate(resolve)));
+    await settle();
     expect(result.current.isRateUsDailog).toBe(false);
     act(() => result.current.callback(false));
     lastScreen.mockReturnValue(true);
     act(() => fakeHost.emitAndroidEvent(2));
-    await waitFor(() => expect(result.current.isRateUsDailog).toBe(true));
+    await settle();
+    expect(result.current.isRateUsDailog).toBe(true);
     expect(result.current.isRateFromVideoCreate).toBe(true);
     expect(await get('isRateItDialogRedayToshow')).toBe('false');
   });
@@ -627,15 +696,15 @@ describe('rating prompt', () => {
       await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
       const {result} = await mountHome();
       act(() => result.current.callback(true));
-      await waitFor(() => expect(result.current.isRateUsDailog).toBe(true));
+      await settle();
+      expect(result.current.isRateUsDailog).toBe(true);
       act(() => result.current.handleRateUsPositive(rating));
       expect(result.current.isRateUsDailog).toBe(false);
       expect(result.current.isRateFromVideoCreate).toBe(false);
       expect(result.current.isRateUsThankDialog).toBe(outcome === 'thanks');
       expect(openUrl).toHaveBeenCalledTimes(outcome === 'store' ? 1 : 0);
-      await waitFor(async () =>
-        expect(await get('isRateItDialogAlreadyPositiveClick')).toBe('true'),
-      );
+      await settle();
+      expect(await get('isRateItDialogAlreadyPositiveClick')).toBe('true');
     },
   );
 
@@ -650,7 +719,8 @@ describe('rating prompt', () => {
       await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
       const {result} = await mountHome();
       act(() => result.current.callback(true));
-      await waitFor(() => expect(result.current.isRateUsDailog).toBe(true));
+      await settle();
+      expect(result.current.isRateUsDailog).toBe(true);
       act(() => result.current.handleRateUsPositive(2));
       expect(result.current.rateUsDialog).toBe(closedState);
       expect(result.current.isRateUsDailog).toBe(false);
@@ -659,9 +729,8 @@ describe('rating prompt', () => {
       expect(result.current.rateUsDialog).toBe('hidden');
       expect(result.current.isRateUsThankDialog).toBe(true);
       // The prompted flag is written whichever platform swaps the dialogs.
-      await waitFor(async () =>
-        expect(await get('isRateItDialogAlreadyPositiveClick')).toBe('true'),
-      );
+      await settle();
+      expect(await get('isRateItDialogAlreadyPositiveClick')).toBe('true');
     },
   );
 
@@ -670,7 +739,8 @@ describe('rating prompt', () => {
     await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
     const {result} = await mountHome();
     act(() => result.current.callback(true));
-    await waitFor(() => expect(result.current.isRateUsDailog).toBe(true));
+    await settle();
+    expect(result.current.isRateUsDailog).toBe(true);
     act(() => result.current.handleRateUsNagative());
     expect(negative).toHaveBeenCalledTimes(1);
     expect(result.current.isRateUsDailog).toBe(false);
@@ -729,7 +799,7 @@ describe('back and the exit dialog', () => {
       .mockImplementation(() => {});
     const seen: string[] = [];
     const {result} = await mountHome(() => {
-      const model = useHomeScreen();
+      const model = useHomeScreen(true);
       seen.push(`${model.isAppBackDialog}/${model.isRateUsDailog}`);
       return model;
     });
@@ -742,9 +812,182 @@ describe('back and the exit dialog', () => {
     expect(result.current.isRateFromVideoCreate).toBe(false);
     act(() => result.current.handleRateUsPositive(5));
     expect(openUrl).toHaveBeenCalledTimes(1);
-    await act(() => new Promise(resolve => setImmediate(resolve)));
+    await settle();
     expect(
       await AsyncStorage.getItem('isRateItDialogAlreadyPositiveClick'),
     ).toBeNull();
   });
+});
+
+describe('when another screen covers home', () => {
+  /** Home mounted with its focus as a prop, its first load answered. */
+  async function mountFocusable() {
+    const view = renderHook(
+      ({focused}: {focused: boolean}) => useHomeScreen(focused),
+      {initialProps: {focused: true}},
+    );
+    await settle();
+    await homePage.allAnswered();
+    return {
+      ...view,
+      cover: () => view.rerender({focused: false}),
+      uncover: () => view.rerender({focused: true}),
+    };
+  }
+
+  it('its open dialogs close: exit, rating and thank-you', async () => {
+    jest.spyOn(SessionStore, 'getMaxRateToOpenStore').mockReturnValue(4);
+    const {result, cover, uncover} = await mountFocusable();
+    act(() => {
+      result.current.handleBack();
+    });
+    expect(result.current.isAppBackDialog).toBe(true);
+    cover();
+    expect(result.current.isAppBackDialog).toBe(false);
+
+    uncover();
+    act(() => {
+      result.current.handleBack();
+    });
+    act(() => result.current.handleRateDialogOpen());
+    expect(result.current.isRateUsDailog).toBe(true);
+    cover();
+    expect(result.current.isRateUsDailog).toBe(false);
+
+    uncover();
+    act(() => {
+      result.current.handleBack();
+    });
+    act(() => result.current.handleRateDialogOpen());
+    act(() => result.current.handleRateUsPositive(1));
+    expect(result.current.isRateUsThankDialog).toBe(true);
+    cover();
+    expect(result.current.isRateUsThankDialog).toBe(false);
+  });
+
+  it('back is left to the navigator and opens no exit dialog', async () => {
+    const {result, cover} = await mountFocusable();
+    cover();
+    let consumed = true;
+    act(() => {
+      consumed = result.current.handleBack();
+    });
+    expect(consumed).toBe(false);
+    expect(result.current.isAppBackDialog).toBe(false);
+  });
+
+  it('an armed prompt waits for home to show again (event 2 while covered opens nothing)', async () => {
+    await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
+    const {result, cover, uncover} = await mountFocusable();
+    cover();
+    act(() => fakeHost.emitAndroidEvent(2));
+    act(() => result.current.callback(false));
+    expect(result.current.isRateUsDailog).toBe(false);
+    uncover();
+    act(() => result.current.callback(true));
+    expect(result.current.isRateUsDailog).toBe(true);
+    expect(result.current.isRateFromVideoCreate).toBe(true);
+  });
+
+  it('keeps every operation and record, so nothing of the view needs drawing again on return', async () => {
+    const {result, cover, uncover} = await mountFocusable();
+    const before = {...result.current};
+    cover();
+    uncover();
+    const changed = Object.keys(before).filter(
+      name =>
+        before[name as keyof typeof before] !==
+        result.current[name as keyof typeof before],
+    );
+    expect(changed).toEqual([]);
+  });
+});
+
+describe('the server notice while home is covered', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: false});
+  });
+
+  /** With fake timers: mounts offline, focus as a prop, and lets the connectivity answer land. */
+  async function mountOfflineFocusable() {
+    const view = renderHook(
+      ({focused}: {focused: boolean}) => useHomeScreen(focused),
+      {initialProps: {focused: true}},
+    );
+    await act(async () => {
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
+    });
+    return view;
+  }
+
+  it('does not open over the covering screen; it opens when home shows again', async () => {
+    SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
+    const view = await mountOfflineFocusable();
+    view.rerender({focused: false});
+    act(() => jest.advanceTimersByTime(750));
+    expect(view.result.current.isAppUpdateAlert).toBe(false);
+    view.rerender({focused: true});
+    expect(view.result.current.isAppUpdateAlert).toBe(true);
+  });
+
+  it('an open notice closes when a screen covers home', async () => {
+    SessionStore.setAppAlert({isForceUpdate: 0, title: 'Hi'});
+    const view = await mountOfflineFocusable();
+    act(() => jest.advanceTimersByTime(750));
+    expect(view.result.current.isAppUpdateAlert).toBe(true);
+    view.rerender({focused: false});
+    expect(view.result.current.isAppUpdateAlert).toBe(false);
+  });
+});
+
+describe('the rating check on every focused draw', () => {
+  it('reads the ready flag from memory, refreshed by the arming that writes it', async () => {
+    const {result} = await mountHome();
+    await settle();
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const readsMany = jest.spyOn(AsyncStorage, 'getMany' as never);
+    for (let draw = 0; draw < 5; draw++) {
+      act(() => result.current.callback(true));
+    }
+    expect(reads).not.toHaveBeenCalled();
+    expect(readsMany).not.toHaveBeenCalled();
+    expect(result.current.isRateUsDailog).toBe(false);
+
+    act(() => fakeHost.emitAndroidEvent(4));
+    await settle();
+    act(() => result.current.callback(true));
+    expect(result.current.isRateUsDailog).toBe(true);
+    await settle();
+    expect(await AsyncStorage.getItem('isRateItDialogRedayToshow')).toBe(
+      'false',
+    );
+  });
+
+  it('a check that comes before the stored flag has been read runs once it has', async () => {
+    await AsyncStorage.setItem('isRateItDialogRedayToshow', 'true');
+    const {result} = renderHook(useFocusedHome);
+    act(() => result.current.callback(true));
+    await settle();
+    await homePage.allAnswered();
+    expect(result.current.isRateUsDailog).toBe(true);
+  });
+});
+
+it('an event-3 refresh sets the load flag but never the pull indicator', async () => {
+  const draws: string[] = [];
+  const {result} = await mountHome(() => {
+    const model = useHomeScreen(true);
+    draws.push(`fetching ${model.isFetching}, pull ${model.isPullRefresh}`);
+    return model;
+  });
+  draws.length = 0;
+  act(() => fakeHost.emitAndroidEvent(3));
+  await settle();
+  await templates.reached(1);
+  expect(result.current.data).toEqual([{templateId: 9}]);
+  expect(draws.length).toBeGreaterThan(0);
+  expect(draws.filter(draw => draw.endsWith('pull true'))).toEqual([]);
 });
