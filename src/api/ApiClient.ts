@@ -335,8 +335,9 @@ function deliver(handler: AnswerHandler, answer: Answer): void {
  */
 export const ApiClient = {
   ...paths,
+  /** The id travels as one path segment, encoded. */
   templateDetails(templateId: unknown): string {
-    return `template/templateDetails/${fieldText(templateId)}`;
+    return `template/templateDetails/${encodeURIComponent(fieldText(templateId))}`;
   },
 
   /** The seven device fields every request starts with, in wire order. */

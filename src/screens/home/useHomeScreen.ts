@@ -1,6 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Linking} from 'react-native';
-import {readList} from '../../api/answers';
 import {withHttpScheme} from '../../api/links';
 import type {TemplateRecord} from '../../api/records';
 import type {ApiResult} from '../../api/result';
@@ -32,6 +31,10 @@ import {
   type StoredValue,
 } from './homeEngagement';
 import {
+  homeAlertText,
+  readCategories,
+  readHomeTemplates,
+  readTags,
   requestCategoriesTags,
   requestHomePage,
   requestHomeTemplates,
@@ -71,19 +74,11 @@ function callHost(name: string, call: () => void): boolean {
   }
 }
 
-/** The message of an answer that did not succeed, as the alert shows it. */
-function failureText(result: ApiResult): string {
-  switch (result.kind) {
-    case 'refused':
-    case 'emptySuccess':
-      return result.message ?? '';
-    default:
-      return '';
-  }
-}
-
 function showFailure(result: ApiResult): void {
-  Alerts.alert('', failureText(result));
+  const text = homeAlertText(result);
+  if (text !== undefined) {
+    Alerts.alert('', text);
+  }
 }
 
 /**
@@ -163,9 +158,9 @@ export function useHomeScreen() {
           return;
         }
         if (type === KEYS.categories) {
-          SessionStore.setCategoryList(readList(result.data));
+          SessionStore.setCategoryList(readCategories(result.data));
         } else {
-          SessionStore.setTagsList(readList(result.data));
+          SessionStore.setTagsList(readTags(result.data));
         }
       });
     },
@@ -176,14 +171,7 @@ export function useHomeScreen() {
     setIsFetching(true);
     requestHomeTemplates(result => {
       if (result.kind === 'success') {
-        const page = result.data as {content?: unknown} | null;
-        setData(
-          readList<TemplateRecord>(
-            typeof page === 'object' && page !== null
-              ? page[KEYS.content]
-              : undefined,
-          ),
-        );
+        setData(readHomeTemplates(result.data));
       } else if (result.kind !== 'renewalFailed' && result.kind !== 'expired') {
         showFailure(result);
       }
