@@ -61,7 +61,8 @@ const ALERT_TEXTS: Record<
     emptySuccess: fixed(API_ERROR_TEXT),
     expired: fixed(API_ERROR_TEXT),
     renewalFailed: renewal(API_ERROR_TEXT),
-    success: NO_ALERT,
+    // Asked only when its data holds no template record.
+    success: fixed(API_ERROR_TEXT),
   },
   // The view and use reports: only a failed renewal is shown.
   userActivity: {

@@ -77,13 +77,7 @@ export function readRowTemplates(value: unknown): TemplateRecord[] {
   return readTemplates(value, 'none');
 }
 
-/**
- * The home page's template list from a successful answer's `data`: its
- * `content`, each template without `video` given the placeholder.
- */
+/** The home page's template list from a successful answer's `data`: its `content`. */
 export function readHomeTemplates(data: unknown): TemplateRecord[] {
-  return readTemplates(
-    isRecord(data) ? data[KEYS.content] : undefined,
-    'absent',
-  );
+  return readTemplates(isRecord(data) ? data[KEYS.content] : undefined, 'none');
 }

@@ -9,10 +9,8 @@ import {KEYS} from '../../state/keys';
 
 /** What a template without a usable `video` is given. */
 export type VideoRule =
-  /** The home rows: nothing; the cell draws no thumbnail. */
+  /** The home screen and the details: nothing; the cell draws no thumbnail. */
   | 'none'
-  /** The home page's template list: an absent `video` gets the placeholder. */
-  | 'absent'
   /** The grids: an absent or empty `video` gets the placeholder. */
   | 'absentOrEmpty';
 
@@ -34,12 +32,8 @@ function readVideo(value: unknown, rule: VideoRule): TemplateVideo | undefined {
     }
     return video;
   }
-  // Anything but a record counts as no video; the empty text only where the
-  // rule says so, otherwise it leaves the template without one.
-  if (rule === 'none' || (rule === 'absent' && value === '')) {
-    return undefined;
-  }
-  return videoPlaceholder();
+  // Anything but a record counts as no video.
+  return rule === 'none' ? undefined : videoPlaceholder();
 }
 
 function setOrDrop(record: TemplateRecord, name: string, value: unknown) {
