@@ -10,7 +10,6 @@ import {
 import {maskSecret} from './logMask';
 import {
   callsOf,
-  flush,
   refusedBaseUrl,
   startLoopbackBackend,
   type LoopbackBackend,

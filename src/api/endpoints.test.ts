@@ -375,3 +375,49 @@ it.each(cases)(
     expect(backend.requestsTo(path)).toHaveLength(1);
   },
 );
+
+describe('template ids on the wire', () => {
+  it.each<[string, unknown, string]>([
+    ['a number', 31, 'template/templateDetails/31'],
+    ['0', 0, 'template/templateDetails/0'],
+    ['digits', '0031', 'template/templateDetails/31'],
+  ])('details for %s go to its own path', async (_case, id, path) => {
+    const [result] = await callsOf<ApiResult>(done =>
+      endpoints.loadTemplateDetails(id, done),
+    );
+    expect(result.kind).toBe('success');
+    expect(backend.requests.map(seen => seen.path)).toEqual([path]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path', '../../index/homePage?x='],
+    ['a record', {templateId: 5}],
+    ['a list', [5]],
+    ['empty', ''],
+    ['digits and letters', '12abc'],
+    ['missing', undefined],
+    ['null', null],
+    ['true', true],
+  ])(
+    'an id that is %s sends neither details nor a report, and answers as no answer',
+    async (_case, id) => {
+      const results = await callsOf<ApiResult>(done =>
+        endpoints.loadTemplateDetails(id, done),
+      );
+      const reports = await callsOf<ApiResult>(done =>
+        endpoints.sendTemplateUserActivity(id, 'use', done),
+      );
+      expect([...results, ...reports]).toEqual([
+        {kind: 'noAnswer'},
+        {kind: 'noAnswer'},
+      ]);
+      expect(backend.requests).toEqual([]);
+    },
+  );
+
+  it('a path segment is encoded', () => {
+    expect(ApiClient.templateDetails('a/b?c=#')).toBe(
+      'template/templateDetails/a%2Fb%3Fc%3D%23',
+    );
+  });
+});

@@ -1,10 +1,10 @@
-import {readAlert} from '../../api/alertRecord';
 import {
   isRecord,
   readAccessToken,
+  readAlert,
   readFlag,
   type JsonRecord,
-} from '../../api/answers';
+} from '../../api/resources/preferences';
 import type {
   AppAlert,
   FilterOption,
