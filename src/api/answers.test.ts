@@ -6,7 +6,6 @@ import {
   readFlag,
   readId,
   readMessage,
-  readMoreApps,
   readRenewedToken,
   readShownText,
   resultOf,
@@ -205,9 +204,6 @@ describe('the shared field rules', () => {
 });
 
 it('reads the other answers tolerantly', () => {
-  expect(readMoreApps({data: {content: [{appName: 'A'}]}})).toEqual([
-    {appName: 'A'},
-  ]);
   expect(readRenewedToken({data: {token: 'fresh'}})).toBe('fresh');
   expect(readRenewedToken({data: {token: {}}})).toBeUndefined();
 });
@@ -230,7 +226,6 @@ it('no answer shape makes a reader throw', () => {
   fc.assert(
     fc.property(answers, answer => {
       readMessage(answer);
-      readMoreApps(answer);
       readRenewedToken(answer);
       expect(typeof resultOf(answer).kind).toBe('string');
     }),

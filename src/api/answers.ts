@@ -1,6 +1,5 @@
 import {KEYS} from '../state/keys';
 import type {ApiResult} from './result';
-import type {PromotedApp} from './records';
 
 /**
  * The one place where backend answers are read. Answers arrive as unknown
@@ -82,11 +81,6 @@ export function readId(value: unknown): number | undefined {
 /** The records of a list; a value that is no list is an empty one. */
 export function readList<T extends object = JsonRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** The promoted apps of a more-apps answer. */
-export function readMoreApps(answer: unknown): PromotedApp[] {
-  return readList<PromotedApp>(field(readData(answer), KEYS.content));
 }
 
 /**

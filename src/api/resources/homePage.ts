@@ -4,10 +4,11 @@ import {
   loadTemplateList,
   templateListFields,
 } from '../endpoints';
-import type {CategoryChip, PromotedApp, TemplateRecord} from '../records';
+import type {CategoryChip, TemplateRecord} from '../records';
 import type {ApiResult, ResultHandler} from '../result';
 import {KEYS} from '../../state/keys';
 import {alertTextOf} from './failureText';
+export {readPromotedApps} from './promotedApps';
 import {readTemplates} from './templateRecords';
 
 /**
@@ -52,23 +53,6 @@ export function readCategoryChips(value: unknown): CategoryChip[] {
     }
     setText(chip, KEYS.link, raw[KEYS.link]);
     return chip;
-  });
-}
-
-/** Promoted apps: their icon, name and address as texts, or absent. */
-export function readPromotedApps(value: unknown): PromotedApp[] {
-  return readList(value).map(raw => {
-    const app: PromotedApp = {};
-    const icon = readText(raw.appIcon);
-    if (icon !== undefined) {
-      app.appIcon = icon;
-    }
-    setText(app, 'appName', raw.appName);
-    const url = readText(raw.appUrl);
-    if (url !== undefined) {
-      app.appUrl = url;
-    }
-    return app;
   });
 }
 

@@ -6,6 +6,7 @@ import {
   readPromotedApps,
   readRowTemplates,
 } from './homePage';
+import {readMoreApps} from './promotedApps';
 import {readTemplatePage} from './templatePages';
 
 /** The shapes a hostile server puts where a text, an id, a flag or a list belongs. */
@@ -89,6 +90,21 @@ const readers: [string, Reader, [string, keyof typeof EXPECTED][]][] = [
       (readPromotedApps([{[field]: value}])[0] as Record<string, unknown>)[
         field
       ],
+    [
+      ['appIcon', 'address'],
+      ['appName', 'text'],
+      ['appUrl', 'address'],
+    ],
+  ],
+  [
+    'more apps',
+    (field, value) =>
+      (
+        readMoreApps({data: {content: [{[field]: value}]}})[0] as Record<
+          string,
+          unknown
+        >
+      )[field],
     [
       ['appIcon', 'address'],
       ['appName', 'text'],
