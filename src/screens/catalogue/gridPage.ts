@@ -35,10 +35,14 @@ export function readGridAnswer(result: ApiResult): GridAnswer {
     return {kind: 'failure', errorText: pageAlertText(result)};
   }
   const page = readTemplatePage(result.data);
+  // A page of nothing but unreadable entries ends the paging: the empty grid
+  // would otherwise ask again at once and raise the same alert a second time.
+  const nothingReadable =
+    page.unreadable !== undefined && page.content.length === 0;
   return {
     kind: 'page',
     entries: page.content,
-    isLastPage: page.isLastPage,
+    isLastPage: page.isLastPage || nothingReadable,
     ...(page.unreadable !== undefined ? {unreadable: page.unreadable} : {}),
   };
 }
