@@ -2,9 +2,12 @@ import {KEYS} from '../state/keys';
 import type {ApiResult} from './result';
 
 /**
- * The one place where backend answers are read. Answers arrive as unknown
- * JSON (or as a text, or as no answer at all); every reader here accepts any
- * value and never throws on a wrong shape.
+ * The shared rules for reading backend answers: what an answer means (its
+ * result kind), and how one field is read (a flag, an id, a text, a list).
+ * Answers arrive as unknown JSON (or as a text, or as no answer at all); every
+ * reader here accepts any value and never throws on a wrong shape. The
+ * resource modules (`resources/`) read each answer into typed records with
+ * these rules.
  */
 
 export type JsonRecord = Record<string, unknown>;

@@ -377,6 +377,25 @@ it.each(cases)(
 );
 
 describe('template ids on the wire', () => {
+  it.each<[string, unknown, unknown]>([
+    ['missing', undefined, 0],
+    ['empty', '', 0],
+    ['a record', {id: 4}, 0],
+    ['a path', '../4', 0],
+    ['digits', '4', 4],
+  ])(
+    'a list category that is %s is sent as %j, and such a tag not at all',
+    (_case, id, sent) => {
+      const fields = templateListFields.list({
+        page: 1,
+        categoryId: id as never,
+        tagId: id as never,
+      });
+      expect(fields.categoryFilter).toBe(sent);
+      expect(fields.tagsFilter).toBe(sent === 0 ? undefined : sent);
+    },
+  );
+
   it.each<[string, unknown, string]>([
     ['a number', 31, 'template/templateDetails/31'],
     ['0', 0, 'template/templateDetails/0'],

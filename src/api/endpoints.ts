@@ -128,9 +128,10 @@ export const templateListFields = {
     durationKey?: FieldValue | null;
     tagId?: FieldValue | null;
   }): RequestData {
+    // The category is an id: one that is missing or no id at all is 0.
     const fields: RequestData = {
       [KEYS.page]: options.page,
-      [KEYS.categoryFilter]: options.categoryId ?? 0,
+      [KEYS.categoryFilter]: readId(options.categoryId) ?? 0,
     };
     if (isSet(options.clipsKey)) {
       fields[KEYS.clipsFilter] = options.clipsKey;
@@ -138,8 +139,9 @@ export const templateListFields = {
     if (isSet(options.durationKey)) {
       fields[KEYS.durationFilter] = options.durationKey;
     }
-    if (isSet(options.tagId)) {
-      fields[KEYS.tagsFilter] = options.tagId;
+    const tagId = readId(options.tagId);
+    if (isSet(tagId)) {
+      fields[KEYS.tagsFilter] = tagId;
     }
     return fields;
   },
