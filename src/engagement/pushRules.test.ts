@@ -5,17 +5,22 @@ describe('where a tapped notification leads', () => {
     [
       {action: 'Templates', id: '5'},
       'template_review_screen',
-      {templateId: 5, isFromNotification: true},
+      {templateId: '5', isFromNotification: true},
     ],
     [
       {action: 'Category', id: '5'},
       'template_list_screen',
-      {categoryId: 5, isFromNotification: true},
+      {categoryId: '5', isFromNotification: true},
     ],
     [
       {action: 'Tags', id: '3', name: 'Funny'},
       'template_search_screen',
-      {title: 'Funny', tagId: 3, isFromHomeScreenWithTagId: true},
+      {title: 'Funny', tagId: '3', isFromHomeScreenWithTagId: true},
+    ],
+    [
+      {action: 'Templates', id: 12},
+      'template_review_screen',
+      {templateId: 12, isFromNotification: true},
     ],
     [
       {action: 'Templates'},

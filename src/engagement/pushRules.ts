@@ -115,7 +115,8 @@ export function notificationTarget(
   if (!isRecord(data)) {
     return undefined;
   }
-  const id = readId(data.id) ?? 0;
+  // A usable id travels as it came (a number, or its digits as a text).
+  const id = readId(data.id) === undefined ? 0 : data.id;
   const at = (routeName: string, params: Record<string, unknown>) => ({
     routeName,
     params,
