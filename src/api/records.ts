@@ -66,7 +66,7 @@ export type HomeSection = {
 export type Category = {id?: number; name?: string; icon?: string};
 export type Tag = {id?: number; name?: string};
 export type FilterOption = {key?: string | number; value?: string};
-export type StatusTab = {id?: number | string; name?: string};
+export type StatusTab = {id?: number; name?: string};
 export type NameIdRecord = {name?: string; id?: string | number};
 
 export type AppAlert = {

@@ -6,6 +6,7 @@ import {
   readPromotedApps,
   readRowTemplates,
 } from './homePage';
+import {readStatusTabs} from './preferences';
 import {readMoreApps} from './promotedApps';
 import {readTemplatePage} from './templatePages';
 
@@ -187,6 +188,19 @@ describe('a hostile value costs its field, never the record', () => {
       expect(readTemplateDetails(value)).toBeUndefined();
     }
   });
+});
+
+it('status tabs keep their name as a text; a tab whose id is no id is left out', () => {
+  expect(
+    readStatusTabs([
+      {id: 0, name: 'Pending'},
+      {id: '2', name: 7},
+      {id: {x: 1}, name: 'Lost'},
+      {id: 3, name: {x: 1}},
+      null,
+    ]),
+  ).toEqual([{id: 0, name: 'Pending'}, {id: 2, name: '7'}, {id: 3}]);
+  expect(readStatusTabs({id: 1})).toEqual([]);
 });
 
 describe('template pages', () => {

@@ -7,6 +7,7 @@ import {
   HOSTILE_VALUES,
 } from '../../api/resources/__fixtures__/hostile';
 import {readCategories, readTags} from '../../api/resources/categoriesTags';
+import {readStatusTabs} from '../../api/resources/preferences';
 import type {ApiResult} from '../../api/result';
 import {Alerts} from '../../platform/alerts';
 import {NavigationService} from '../../shell/NavigationService';
@@ -112,8 +113,9 @@ describe.each(screens)(
       'with isLastPage %s draws every template it can, sends nothing wrong and keeps its place',
       async (_shown, isLastPage) => {
         answerAll(isLastPage);
+        // The tabs as the start stores them from a hostile preferences answer.
         SessionStore.setCreatorTemplateStatusTabList(
-          hostileRecords(['id', 'name']) as never,
+          readStatusTabs(hostileRecords(['id', 'name'])),
         );
         render(draw());
         layOutGrid();
@@ -124,9 +126,16 @@ describe.each(screens)(
         expect(screen.getAllByText('7').length).toBeGreaterThan(0);
         expect(screen.getByText('Hostile video 0')).toBeTruthy();
         const cards = screen.getAllByTestId('template-card');
-        for (const card of cards) {
-          fireEvent.press(card);
+        for (const control of [
+          ...cards,
+          ...screen.queryAllByRole('tab'),
+          ...screen.queryAllByRole('button'),
+        ]) {
+          fireEvent.press(control);
         }
+        await act(async () => {
+          await jest.runOnlyPendingTimersAsync();
+        });
         expect(loaders.some(loader => loader.mock.calls.length > 0)).toBe(true);
         expect(carriesJunk(sentValues())).toBe(false);
         for (const [, params] of navigate.mock.calls) {

@@ -3,14 +3,10 @@ import {
   readAccessToken,
   readAlert,
   readFlag,
+  readStatusTabs,
   type JsonRecord,
 } from '../../api/resources/preferences';
-import type {
-  AppAlert,
-  FilterOption,
-  StatusTab,
-  UserId,
-} from '../../api/records';
+import type {AppAlert, FilterOption, UserId} from '../../api/records';
 import {MyNativeModule} from '../../shell/nativeBridge';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
@@ -68,7 +64,7 @@ export function applyPreferences(
   }
   s.setUserId(userId);
   s.setCreatorTemplateStatusTabList(
-    data[KEYS.creatorTemplateStatusTabList] as StatusTab[],
+    readStatusTabs(data[KEYS.creatorTemplateStatusTabList]),
   );
   s.setDeeplinkURL(data[KEYS.deeplinkURL] as string);
   s.setShareAppMessage(data[KEYS.shareAppMessage] as string);
