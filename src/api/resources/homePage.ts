@@ -8,8 +8,9 @@ import type {CategoryChip, TemplateRecord} from '../records';
 import type {ApiResult, ResultHandler} from '../result';
 import {KEYS} from '../../state/keys';
 import {alertTextOf} from './failureText';
-export {readPromotedApps} from './promotedApps';
 import {readTemplates} from './templateRecords';
+
+export {readPromotedApps} from './promotedApps';
 
 /**
  * The home page: its sections (`index/homePage`) and its template list (the
