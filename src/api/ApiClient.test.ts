@@ -1,9 +1,15 @@
 /** @jest-environment node */
-import {ApiClient, appPackage, DEFAULT_REQUEST_TIMEOUT_MS} from './ApiClient';
+import {
+  ApiClient,
+  appPackage,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  exchange,
+  type ClientOperation,
+  type RequestData,
+} from './ApiClient';
 import {maskSecret} from './logMask';
 import {
   callsOf,
-  flush,
   refusedBaseUrl,
   startLoopbackBackend,
   type LoopbackBackend,
@@ -70,6 +76,17 @@ afterEach(() => jest.restoreAllMocks());
 
 const common = () => ({...ApiClient.getCommonData()});
 
+/** One request as the chain hands it over; `done` gets the answer as it came. */
+const send =
+  (operation: ClientOperation, signed = false) =>
+  (path: string, data: RequestData, done: (answer: unknown) => void) => {
+    exchange({operation, path, data, signed}).then(done);
+  };
+const requestGet = send('requestGet');
+const requestPost = send('requestPost');
+const requestPostUpload = send('requestPostUpload');
+const signedUpload = send('requestPostUpload', true);
+
 describe('common data', () => {
   it('has the seven fields in wire order, from the device, the platform and the session', () => {
     expect(appPackage).toBe('app.kavro.test');
@@ -99,11 +116,7 @@ describe('common data', () => {
 describe('request', () => {
   it('GET: the data only in the query, in order and percent-encoded; no body, no header without a token', async () => {
     const calls = await callsOf(done =>
-      ApiClient.requestGet(
-        'index/homePage',
-        {...common(), search: 'a b&c=d'},
-        done,
-      ),
+      requestGet('index/homePage', {...common(), search: 'a b&c=d'}, done),
     );
     expect(calls).toEqual([{status: 'success', data: {ok: 1}}]);
     const [seen] = backend.requests;
@@ -117,9 +130,7 @@ describe('request', () => {
   });
 
   it('GET without data adds no "?"', async () => {
-    await callsOf(done =>
-      ApiClient.request('GET', 'index/textFontList', undefined, done),
-    );
+    await callsOf(done => requestGet('index/textFontList', {}, done));
     expect(backend.requests[0].query).toEqual([]);
   });
 
@@ -127,7 +138,7 @@ describe('request', () => {
     SessionStore.setApiToken(API_TOKEN);
     SessionStore.setReqAuthToken(SIGNED_TOKEN);
     await callsOf(done =>
-      ApiClient.requestPost(
+      requestPost(
         'template/templateList',
         {...common(), page: 2, search: ''},
         done,
@@ -184,7 +195,7 @@ describe('request', () => {
   ])('answer: %s', async (_case, status, contentType, body, expected) => {
     backend.respond(() => ({status, contentType, body}));
     const calls = await callsOf(done =>
-      ApiClient.requestGet('index/homePage', common(), done),
+      requestGet('index/homePage', common(), done),
     );
     expect(calls).toEqual([expected]);
   });
@@ -192,68 +203,14 @@ describe('request', () => {
   it('a refused connection gives one empty answer and logs the exception', async () => {
     SessionStore.setBaseUrl(await refusedBaseUrl());
     const calls = await callsOf(done =>
-      ApiClient.requestPost('index/feedback', common(), done),
+      requestPost('index/feedback', common(), done),
     );
     expect(calls).toStrictEqual([undefined]);
     expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
   });
 
-  it.each([
-    ['an answer', () => ({body: {status: 'success'}})],
-    ['a failure', () => ({body: 'not json'})],
-  ])(
-    'a handler that throws on %s is still called exactly once',
-    async (_case, reply) => {
-      backend.respond(reply);
-      const calls: unknown[] = [];
-      const bothCalled = new Promise<void>(resolve => {
-        const handler = (answer: unknown) => {
-          calls.push(answer);
-          if (calls.length === 2) {
-            resolve();
-          }
-          throw new Error('handler bug');
-        };
-        ApiClient.requestGet('index/homePage', common(), handler);
-        ApiClient.requestPostUpload(
-          'index/moreAppsList',
-          common(),
-          [],
-          [],
-          handler,
-        );
-      });
-      await bothCalled;
-      await flush();
-      expect(calls).toHaveLength(2);
-      expect(
-        logLines.filter(line => line.includes('handler bug')),
-      ).toHaveLength(2);
-    },
-  );
-
-  it('a thrown value that cannot be shown still gets its log line', async () => {
-    const calls: unknown[] = [];
-    await new Promise<void>(resolve =>
-      ApiClient.requestGet('index/homePage', common(), answer => {
-        calls.push(answer);
-        resolve();
-        throw {
-          toString() {
-            throw new Error('no text');
-          },
-        };
-      }),
-    );
-    await flush();
-    expect(calls).toHaveLength(1);
-    expect(logLines).toContain('Exception in answer handler :- (not shown)');
-  });
-
   it('logs each step with its label', async () => {
-    await callsOf(done =>
-      ApiClient.requestGet('index/homePage', {page: 1}, done),
-    );
+    await callsOf(done => requestGet('index/homePage', {page: 1}, done));
     expect(logLines.map(line => line.split(/[:{[]/)[0])).toEqual([
       'URL String',
       'Header ',
@@ -269,25 +226,17 @@ describe('request', () => {
   });
 });
 
-describe('requestPostUpload', () => {
+describe('the upload form', () => {
   it.each([
-    ['index/loadPreferences', SIGNED_TOKEN],
-    ['auth/renewtoken', SIGNED_TOKEN],
-    ['index/feedback', undefined],
-    ['index/moreAppsList', undefined],
+    ['signed', signedUpload, SIGNED_TOKEN],
+    ['not signed', requestPostUpload, undefined],
   ])(
-    'to %s: its headers, Req-Auth only on the two signed paths',
-    async (path, reqAuth) => {
+    '%s: its headers, Req-Auth only when the endpoint is signed',
+    async (_case, upload, reqAuth) => {
       SessionStore.setApiToken(API_TOKEN);
       SessionStore.setReqAuthToken(SIGNED_TOKEN);
       await callsOf(done =>
-        ApiClient.requestPostUpload(
-          path,
-          {...common(), pageName: 'setting'},
-          [],
-          [],
-          done,
-        ),
+        upload('index/moreAppsList', {...common(), pageName: 'setting'}, done),
       );
       const [seen] = backend.requests;
       expect(seen.headers['req-auth']).toBe(reqAuth);
@@ -302,9 +251,7 @@ describe('requestPostUpload', () => {
   );
 
   it('sends no Authorization without a token', async () => {
-    await callsOf(done =>
-      ApiClient.requestPostUpload('auth/renewtoken', common(), [], [], done),
-    );
+    await callsOf(done => requestPostUpload('auth/renewtoken', common(), done));
     expect(backend.requests[0].headers.authorization).toBeUndefined();
   });
 
@@ -325,7 +272,7 @@ describe('requestPostUpload', () => {
   ])('always reads JSON: %s', async (_case, contentType, body, expected) => {
     backend.respond(() => ({contentType, body}));
     const calls = await callsOf(done =>
-      ApiClient.requestPostUpload('index/feedback', common(), [], [], done),
+      requestPostUpload('index/feedback', common(), done),
     );
     expect(calls).toEqual([expected]);
   });
@@ -337,15 +284,13 @@ describe('requestPostUpload', () => {
       sent.push(init ?? {});
       return realFetch(url, init);
     });
-    await callsOf(done =>
-      ApiClient.requestPostUpload('index/feedback', common(), [], [], done),
-    );
+    await callsOf(done => requestPostUpload('index/feedback', common(), done));
     expect(sent[0].headers).not.toHaveProperty('Content-Type');
 
     (globalThis as {navigator?: unknown}).navigator = {product: 'ReactNative'};
     try {
       await callsOf(done =>
-        ApiClient.requestPostUpload('index/feedback', common(), [], [], done),
+        requestPostUpload('index/feedback', common(), done),
       );
     } finally {
       delete (globalThis as {navigator?: unknown}).navigator;
@@ -372,15 +317,13 @@ describe('secrets in log lines', () => {
       },
     }));
     await callsOf(done =>
-      ApiClient.requestPostUpload(
+      signedUpload(
         'index/loadPreferences',
         {
           ...common(),
           registerId: 'push-registration-1234',
           userId: 'user-id-31337',
         },
-        [],
-        [],
         done,
       ),
     );
@@ -411,7 +354,7 @@ describe('secrets in log lines', () => {
         : {body: {status: 'success'}},
     );
     const [answer] = await callsOf(done =>
-      ApiClient.requestGet(
+      requestGet(
         'index/old',
         {userId: 'user-id-31337', registerId: 'push-registration-1234'},
         done,
@@ -460,7 +403,7 @@ describe('logging', () => {
       body: `{"status":"success","data":${nestedJson(5000)}}`,
     }));
     const [answer] = (await callsOf<unknown>(done =>
-      ApiClient.requestPost(
+      requestPost(
         'template/templateList',
         {deep: JSON.parse(nestedJson(5000))},
         done,
@@ -478,7 +421,7 @@ describe('logging', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     const [answer] = await callsOf(done =>
-      ApiClient.requestPost(
+      requestPost(
         'template/templateList',
         {page: 1, cyclic, big: BigInt(1)},
         done,
@@ -492,7 +435,7 @@ describe('logging', () => {
       throw new Error('console gone');
     });
     const calls = await callsOf(done =>
-      ApiClient.requestPost('template/templateList', {page: 1}, done),
+      requestPost('template/templateList', {page: 1}, done),
     );
     expect(calls).toEqual([{status: 'success', data: {ok: 1}}]);
   });
@@ -502,13 +445,7 @@ describe('logging', () => {
     const logMask = require('./logMask');
     const built = jest.spyOn(logMask, 'logJson');
     const [answer] = await callsOf(done =>
-      ApiClient.requestPostUpload(
-        'index/loadPreferences',
-        common(),
-        [],
-        [],
-        done,
-      ),
+      requestPostUpload('index/loadPreferences', common(), done),
     );
     expect(answer).toEqual({status: 'success', data: {ok: 1}});
     expect(logLines).toEqual([]);
@@ -547,9 +484,7 @@ describe('time-out', () => {
     it('ends a request whose transport ignores the abort, at 60 s and not before', async () => {
       transport(() => new Promise(() => {}));
       const calls: unknown[] = [];
-      ApiClient.requestGet('index/homePage', common(), answer =>
-        calls.push(answer),
-      );
+      requestGet('index/homePage', common(), answer => calls.push(answer));
       await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
       expect(calls).toHaveLength(0);
       expect(sent[0].signal?.aborted).toBe(false);
@@ -561,9 +496,7 @@ describe('time-out', () => {
     it('leaves no timer behind once the answer is in, and aborts nothing', async () => {
       transport(async () => new Response('{"status":"success"}'));
       const calls: unknown[] = [];
-      ApiClient.requestGet('index/homePage', common(), answer =>
-        calls.push(answer),
-      );
+      requestGet('index/homePage', common(), answer => calls.push(answer));
       await jest.advanceTimersByTimeAsync(0);
       expect(calls).toHaveLength(1);
       expect(calls[0]).toEqual({status: 'success'});
@@ -580,7 +513,7 @@ describe('time-out', () => {
     ApiClient.setRequestTimeoutMs(25);
     backend.respond(() => reply ?? {hang: true, body: ''});
     const calls = await callsOf(done =>
-      ApiClient.requestGet('index/homePage', common(), done),
+      requestGet('index/homePage', common(), done),
     );
     expect(calls).toStrictEqual([undefined]);
     expect(logLines.some(line => line.startsWith('Exception :- '))).toBe(true);
@@ -624,8 +557,8 @@ describe('redirects of requests with credentials', () => {
       redirectTo(`${other.baseUrl}${path}`, 307, path);
       const calls = await callsOf(done =>
         operation === 'requestGet'
-          ? ApiClient.requestGet(path, common(), done)
-          : ApiClient.requestPostUpload(path, common(), [], [], done),
+          ? requestGet(path, common(), done)
+          : signedUpload(path, common(), done),
       );
       expect(calls).toStrictEqual([undefined]);
       expect(other.requests).toEqual([]);
@@ -638,7 +571,7 @@ describe('redirects of requests with credentials', () => {
       SessionStore.setApiToken(API_TOKEN);
       redirectTo(`${backend.baseUrl}index/moved?x=1`, status);
       const calls = await callsOf(done =>
-        ApiClient.requestGet('index/homePage', common(), done),
+        requestGet('index/homePage', common(), done),
       );
       expect(calls).toEqual([{status: 'success', data: {path: 'index/moved'}}]);
       const [, moved] = backend.requests;
@@ -649,9 +582,7 @@ describe('redirects of requests with credentials', () => {
   it('a relative redirect keeps the origin; a POST keeps its form on a 307', async () => {
     SessionStore.setApiToken(API_TOKEN);
     redirectTo('/index/moved');
-    await callsOf(done =>
-      ApiClient.requestPost('index/homePage', {page: 2}, done),
-    );
+    await callsOf(done => requestPost('index/homePage', {page: 2}, done));
     const [, moved] = backend.requests;
     expect([moved.method, moved.path]).toEqual(['POST', 'index/moved']);
     expect(moved.fields).toEqual([['page', '2']]);
@@ -661,7 +592,7 @@ describe('redirects of requests with credentials', () => {
     SessionStore.setApiToken(API_TOKEN);
     redirectTo(`${backend.baseUrl}index/homePage`);
     expect(
-      await callsOf(done => ApiClient.requestGet('index/homePage', {}, done)),
+      await callsOf(done => requestGet('index/homePage', {}, done)),
     ).toStrictEqual([undefined]);
     expect(backend.requests.length).toBeLessThan(10);
   });
@@ -669,9 +600,7 @@ describe('redirects of requests with credentials', () => {
   it('without credentials the platform follows redirects as before', async () => {
     redirectTo(`${other.baseUrl}index/elsewhere`);
     other.respond(() => ({body: {status: 'success', data: 'there'}}));
-    const calls = await callsOf(done =>
-      ApiClient.requestGet('index/homePage', {}, done),
-    );
+    const calls = await callsOf(done => requestGet('index/homePage', {}, done));
     expect(calls).toEqual([{status: 'success', data: 'there'}]);
   });
 });

@@ -8,7 +8,6 @@ import {logJson, maskUrlForLog} from './logMask';
 
 /** A decoded answer, a text (see the content-type rule), or no answer. */
 export type Answer = unknown;
-export type AnswerHandler = (answer: Answer) => void;
 export type RequestData = Record<string, unknown>;
 
 export type CommonData = {
@@ -56,12 +55,6 @@ DeviceInfo.getUniqueId().then(
 
 /** The one content type that is read as text instead of JSON. */
 const HTML_CONTENT_TYPE = 'text/html; charset=UTF-8';
-
-/** The two paths that carry the request-signing token. */
-const SIGNED_PATHS: readonly string[] = [
-  'index/loadPreferences',
-  'auth/renewtoken',
-];
 
 /** After this long without a complete answer a request counts as no answer. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
@@ -319,24 +312,16 @@ export async function exchange(outgoing: Outgoing): Promise<Answer> {
   }
 }
 
-/** Hands the answer over once; a failing handler is logged, not called again. */
-function deliver(handler: AnswerHandler, answer: Answer): void {
-  try {
-    handler(answer);
-  } catch (error) {
-    logLine('Exception in answer handler :- ', () => String(error));
-  }
-}
-
 /**
- * The app's only client of the backend. Every call returns at once and
- * reports through its handler exactly once: the decoded answer, or no answer
- * (undefined) when sending, reading or decoding failed. Nothing is retried.
+ * The backend's paths, the common data and the time-out. Requests travel
+ * only through the request chain (`requestChain.ts`), which hands each one
+ * to `exchange`.
  */
 export const ApiClient = {
   ...paths,
+  /** The id travels as one path segment, encoded. */
   templateDetails(templateId: unknown): string {
-    return `template/templateDetails/${fieldText(templateId)}`;
+    return `template/templateDetails/${encodeURIComponent(fieldText(templateId))}`;
   },
 
   /** The seven device fields every request starts with, in wire order. */
@@ -359,41 +344,5 @@ export const ApiClient = {
   },
   getRequestTimeoutMs(): number {
     return requestTimeoutMs;
-  },
-
-  requestGet(path: string, data: RequestData, handler: AnswerHandler): void {
-    ApiClient.request('GET', path, data, handler);
-  },
-
-  requestPost(path: string, data: RequestData, handler: AnswerHandler): void {
-    ApiClient.request('POST', path, data, handler);
-  },
-
-  request(
-    method: string,
-    path: string,
-    data: RequestData = {},
-    handler: AnswerHandler,
-  ): void {
-    const operation = method === 'GET' ? 'requestGet' : 'requestPost';
-    exchange({operation, path, data}).then(answer => deliver(handler, answer));
-  },
-
-  /** A multipart POST that may carry files; the answer is always read as JSON. */
-  requestPostUpload(
-    path: string,
-    data: RequestData,
-    partNames: string[] = [],
-    files: unknown[] = [],
-    handler: AnswerHandler,
-  ): void {
-    exchange({
-      operation: 'requestPostUpload',
-      path,
-      data,
-      partNames,
-      files,
-      signed: SIGNED_PATHS.includes(path),
-    }).then(answer => deliver(handler, answer));
   },
 };

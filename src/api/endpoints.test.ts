@@ -375,3 +375,68 @@ it.each(cases)(
     expect(backend.requestsTo(path)).toHaveLength(1);
   },
 );
+
+describe('template ids on the wire', () => {
+  it.each<[string, unknown, unknown]>([
+    ['missing', undefined, 0],
+    ['empty', '', 0],
+    ['a record', {id: 4}, 0],
+    ['a path', '../4', 0],
+    ['digits', '4', 4],
+  ])(
+    'a list category that is %s is sent as %j, and such a tag not at all',
+    (_case, id, sent) => {
+      const fields = templateListFields.list({
+        page: 1,
+        categoryId: id as never,
+        tagId: id as never,
+      });
+      expect(fields.categoryFilter).toBe(sent);
+      expect(fields.tagsFilter).toBe(sent === 0 ? undefined : sent);
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['a number', 31, 'template/templateDetails/31'],
+    ['0', 0, 'template/templateDetails/0'],
+    ['digits', '0031', 'template/templateDetails/31'],
+  ])('details for %s go to its own path', async (_case, id, path) => {
+    const [result] = await callsOf<ApiResult>(done =>
+      endpoints.loadTemplateDetails(id, done),
+    );
+    expect(result.kind).toBe('success');
+    expect(backend.requests.map(seen => seen.path)).toEqual([path]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path', '../../index/homePage?x='],
+    ['a record', {templateId: 5}],
+    ['a list', [5]],
+    ['empty', ''],
+    ['digits and letters', '12abc'],
+    ['missing', undefined],
+    ['null', null],
+    ['true', true],
+  ])(
+    'an id that is %s sends neither details nor a report, and answers as no answer',
+    async (_case, id) => {
+      const results = await callsOf<ApiResult>(done =>
+        endpoints.loadTemplateDetails(id, done),
+      );
+      const reports = await callsOf<ApiResult>(done =>
+        endpoints.sendTemplateUserActivity(id, 'use', done),
+      );
+      expect([...results, ...reports]).toEqual([
+        {kind: 'noAnswer'},
+        {kind: 'noAnswer'},
+      ]);
+      expect(backend.requests).toEqual([]);
+    },
+  );
+
+  it('a path segment is encoded', () => {
+    expect(ApiClient.templateDetails('a/b?c=#')).toBe(
+      'template/templateDetails/a%2Fb%3Fc%3D%23',
+    );
+  });
+});

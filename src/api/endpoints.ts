@@ -1,6 +1,7 @@
 import {SessionStore} from '../state/SessionStore';
 import {KEYS, type ServerId} from '../state/keys';
 import {ApiClient, type RequestData} from './ApiClient';
+import {readId} from './answers';
 import {renewalFailureTexts, type RenewingLoader} from './renewal';
 import {sendRequest, type Endpoint} from './requestChain';
 import type {ResultHandler} from './result';
@@ -8,8 +9,8 @@ import type {ResultHandler} from './result';
 /**
  * One loader per endpoint. The table says how each endpoint travels (client
  * operation, signing, renewal); a loader only adds its own fields, in wire
- * order, after the common data. Handlers get one `ApiResult`; read its
- * answer with `answers.ts`.
+ * order, after the common data. Handlers get one `ApiResult`; the resource
+ * modules (`resources/`) read its data into typed records.
  */
 
 type FieldValue = string | number;
@@ -92,6 +93,20 @@ function send(
 
 const noFields = (): RequestData => ({});
 
+/**
+ * A request that cannot be made (its id is no id) is not sent: the handler
+ * gets no answer, later, as from a request that failed.
+ */
+function notSent(handler: ResultHandler): void {
+  Promise.resolve().then(() => {
+    try {
+      handler({kind: 'noAnswer'});
+    } catch {
+      // As in the chain: a failing handler is not called again.
+    }
+  });
+}
+
 /** A filter value that counts as chosen: not 0 (or "0"), null or missing. */
 export function isSet(
   value: FieldValue | null | undefined,
@@ -113,9 +128,10 @@ export const templateListFields = {
     durationKey?: FieldValue | null;
     tagId?: FieldValue | null;
   }): RequestData {
+    // The category is an id: one that is missing or no id at all is 0.
     const fields: RequestData = {
       [KEYS.page]: options.page,
-      [KEYS.categoryFilter]: options.categoryId ?? 0,
+      [KEYS.categoryFilter]: readId(options.categoryId) ?? 0,
     };
     if (isSet(options.clipsKey)) {
       fields[KEYS.clipsFilter] = options.clipsKey;
@@ -123,8 +139,9 @@ export const templateListFields = {
     if (isSet(options.durationKey)) {
       fields[KEYS.durationFilter] = options.durationKey;
     }
-    if (isSet(options.tagId)) {
-      fields[KEYS.tagsFilter] = options.tagId;
+    const tagId = readId(options.tagId);
+    if (isSet(tagId)) {
+      fields[KEYS.tagsFilter] = tagId;
     }
     return fields;
   },
@@ -216,31 +233,45 @@ export function loadCreatorTemplateList(
   );
 }
 
+/** `templateId`: a number or its digits (0 included); anything else is not sent. */
 export function loadTemplateDetails(
   templateId: unknown,
   handler: ResultHandler,
 ): void {
+  const id = readId(templateId);
+  if (id === undefined) {
+    notSent(handler);
+    return;
+  }
   send(
     {
       ...endpointTable.templateDetails,
-      path: ApiClient.templateDetails(templateId),
+      path: ApiClient.templateDetails(id),
     },
     noFields,
     handler,
   );
 }
 
-/** `type`: the `view` or `use` id of `KEYS.templateActivityType`. */
+/**
+ * `type`: the `view` or `use` id of `KEYS.templateActivityType`. A
+ * `templateId` that is no id is not sent.
+ */
 export function sendTemplateUserActivity(
   templateId: unknown,
   type: ServerId,
   handler: ResultHandler,
 ): void {
+  const id = readId(templateId);
+  if (id === undefined) {
+    notSent(handler);
+    return;
+  }
   send(
     endpointTable.userActivity,
     () => ({
       [KEYS.userId]: SessionStore.getUserId(),
-      [KEYS.templateId]: templateId,
+      [KEYS.templateId]: id,
       [KEYS.type]: type,
     }),
     handler,

@@ -1,4 +1,4 @@
-import {isRecord} from '../api/answers';
+import {isRecord, readId, readShownText} from '../api/answers';
 import {mainStack} from '../host/routes';
 import {KEYS} from '../state/keys';
 import type {LocalNotificationRequest} from '../platform/localNotifications.types';
@@ -101,7 +101,8 @@ export type NotificationTarget = {
 
 /**
  * Where a tapped notification leads, from its `data`: `action` picks the
- * route, `id` (0 when missing) the record, `name` the search title. A
+ * route, `id` the record (0 when it is missing, "", null or no id at all:
+ * neither a number nor decimal digits), `name` the search title. A
  * notification without `data`, or with another action, leads nowhere.
  *
  * The key joins the route and the id: by the id alone, a "Category" tap for
@@ -114,7 +115,8 @@ export function notificationTarget(
   if (!isRecord(data)) {
     return undefined;
   }
-  const id = data.id === undefined || data.id === null ? 0 : data.id;
+  // A usable id travels as it came (a number, or its digits as a text).
+  const id = readId(data.id) === undefined ? 0 : data.id;
   const at = (routeName: string, params: Record<string, unknown>) => ({
     routeName,
     params,
@@ -133,7 +135,7 @@ export function notificationTarget(
       });
     case KEYS.notificationActionType.Tags:
       return at(mainStack.TemplateSearchScreen, {
-        title: data.name,
+        title: readShownText(data.name),
         tagId: id,
         isFromHomeScreenWithTagId: true,
       });

@@ -1,15 +1,22 @@
 /**
  * Shapes of the backend's records as the app reads them. Answers arrive as
- * unknown JSON; fields the backend leaves out stay absent.
+ * unknown JSON and are read into these by the resource readers
+ * (`resources/`): texts are texts, ids are numbers, and a field whose value
+ * cannot be read is absent.
  */
 
 export type UserId = string | number;
 
 export type TemplateVideo = {video?: string; thumbnail?: string};
 
+/**
+ * A template as the app holds it. The fields the screens draw or send are
+ * read; every other field is kept as it came, for the native editor.
+ */
 export type TemplateRecord = {
-  templateId?: string | number;
+  templateId?: number;
   templateName?: string;
+  /** A record of texts once read; cells still draw any other value as none. */
   video?: TemplateVideo | string | null;
   editable?: boolean | number | string;
   status?: string;
@@ -37,7 +44,7 @@ export type CategoryChip = {
   title?: string;
   image?: string;
   action?: ActionType | string;
-  id?: number | string;
+  id?: number;
   link?: string;
 };
 
@@ -56,10 +63,10 @@ export type HomeSection = {
   ads?: PromotedApp[];
 };
 
-export type Category = {id?: number | string; name?: string; icon?: string};
-export type Tag = {id?: number | string; name?: string};
+export type Category = {id?: number; name?: string; icon?: string};
+export type Tag = {id?: number; name?: string};
 export type FilterOption = {key?: string | number; value?: string};
-export type StatusTab = {id?: number | string; name?: string};
+export type StatusTab = {id?: number; name?: string};
 export type NameIdRecord = {name?: string; id?: string | number};
 
 export type AppAlert = {
@@ -75,7 +82,12 @@ export type AppAlert = {
 export type ApiAnswer = {status?: unknown; message?: unknown; data?: unknown};
 
 /** A page of a template list answer, as the grids use it. */
-export type TemplatePage = {isLastPage: boolean; content: TemplateRecord[]};
+export type TemplatePage = {
+  isLastPage: boolean;
+  content: TemplateRecord[];
+  /** Set when some entries of `content` were not records (they were left out). */
+  unreadable?: string;
+};
 
 export type BottomBannerFlags = {
   isHomeScreen?: unknown;

@@ -1,7 +1,10 @@
-/** Ids from the backend and from route parameters may be numbers or their texts. */
+import {readId} from '../../api/answers';
+
+/**
+ * Ids from the backend and from route parameters may be numbers or their
+ * texts; two values are the same id when both read as the same id.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) {
-    return false;
-  }
-  return String(a) === String(b);
+  const first = readId(a);
+  return first !== undefined && first === readId(b);
 }

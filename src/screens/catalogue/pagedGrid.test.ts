@@ -110,7 +110,7 @@ describe('merging a page', () => {
   it.each([
     [true, true],
     [1, true],
-    ['1', false],
+    ['1', true],
     ['true', false],
     [0, false],
     [null, false],

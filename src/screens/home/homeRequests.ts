@@ -1,9 +1,14 @@
 import {
   loadCategoriesTags,
+  readCategories,
+  readTags,
+} from '../../api/resources/categoriesTags';
+import {
+  homeAlertText,
   loadHomePage,
-  loadTemplateList,
-  templateListFields,
-} from '../../api/endpoints';
+  loadHomeTemplates,
+  readHomeTemplates,
+} from '../../api/resources/homePage';
 import type {ResultHandler} from '../../api/result';
 import {KEYS} from '../../state/keys';
 
@@ -25,5 +30,7 @@ export function requestCategoriesTags(
 }
 
 export function requestHomeTemplates(handler: ResultHandler): void {
-  loadTemplateList(templateListFields.home(), handler, 'homeTemplates');
+  loadHomeTemplates(handler);
 }
+
+export {homeAlertText, readCategories, readHomeTemplates, readTags};

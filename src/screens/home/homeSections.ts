@@ -1,9 +1,14 @@
-import {isRecord, readList} from '../../api/answers';
+import {isRecord, readId} from '../../api/answers';
 import type {
   CategoryChip,
   PromotedApp,
   TemplateRecord,
 } from '../../wire/records';
+import {
+  readCategoryChips,
+  readPromotedApps,
+  readRowTemplates,
+} from '../../api/resources/homePage';
 import {KEYS} from '../../state/keys';
 
 /**
@@ -36,7 +41,7 @@ function text(value: unknown): string {
 }
 
 function idOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+  return readId(value) ?? 0;
 }
 
 export function sectionKind(value: unknown): SectionKind | undefined {
@@ -55,9 +60,9 @@ export function readSection(raw: unknown): Section {
     actionText: text(record[KEYS.actionText]),
     id: idOf(record[KEYS.id]),
     link: text(record[KEYS.link]),
-    categoryList: readList<CategoryChip>(record[KEYS.categoryList]),
-    templates: readList<TemplateRecord>(record[KEYS.templates]),
-    ads: readList<PromotedApp>(record[KEYS.ads]),
+    categoryList: readCategoryChips(record[KEYS.categoryList]),
+    templates: readRowTemplates(record[KEYS.templates]),
+    ads: readPromotedApps(record[KEYS.ads]),
   };
 }
 

@@ -1,5 +1,4 @@
 import {useCallback, useMemo, useRef, useState} from 'react';
-import {readList} from '../../api/answers';
 import type {TemplateRecord} from '../../wire/records';
 import type {ApiResult} from '../../api/result';
 import {Alerts} from '../../platform/alerts';
@@ -7,6 +6,10 @@ import {Connectivity} from '../../platform/connectivity';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {
+  homeAlertText,
+  readCategories,
+  readHomeTemplates,
+  readTags,
   requestCategoriesTags,
   requestHomePage,
   requestHomeTemplates,
@@ -15,19 +18,11 @@ import {homeSectionsOf, type Section} from './homeSections';
 
 type CategoryType = typeof KEYS.categories | typeof KEYS.tags;
 
-/** The message of an answer that did not succeed, as the alert shows it. */
-function failureText(result: ApiResult): string {
-  switch (result.kind) {
-    case 'refused':
-    case 'emptySuccess':
-      return result.message ?? '';
-    default:
-      return '';
-  }
-}
-
 function showFailure(result: ApiResult): void {
-  Alerts.alert('', failureText(result));
+  const text = homeAlertText(result);
+  if (text !== undefined) {
+    Alerts.alert('', text);
+  }
 }
 
 /**
@@ -89,9 +84,9 @@ export function useHomeData() {
           return;
         }
         if (type === KEYS.categories) {
-          SessionStore.setCategoryList(readList(result.data));
+          SessionStore.setCategoryList(readCategories(result.data));
         } else {
-          SessionStore.setTagsList(readList(result.data));
+          SessionStore.setTagsList(readTags(result.data));
         }
       });
     },
@@ -102,14 +97,7 @@ export function useHomeData() {
     setIsFetching(true);
     requestHomeTemplates(result => {
       if (result.kind === 'success') {
-        const page = result.data as {content?: unknown} | null;
-        setData(
-          readList<TemplateRecord>(
-            typeof page === 'object' && page !== null
-              ? page[KEYS.content]
-              : undefined,
-          ),
-        );
+        setData(readHomeTemplates(result.data));
       } else if (result.kind !== 'renewalFailed' && result.kind !== 'expired') {
         showFailure(result);
       }

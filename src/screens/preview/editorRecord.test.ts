@@ -1,4 +1,4 @@
-import {buildEditorHandOff, blankMediaRecord} from './editorRecord';
+import {buildEditorHandOff} from './editorRecord';
 
 const clip = {video: 'https://media.test/clip.mp4', thumbnail: 't.jpg'};
 
@@ -78,6 +78,21 @@ const cases: Case[] = [
     {args: {minImage: 3, maxImage: 9}},
   ],
   [
+    'a limit text with letters falls back, a whole number text counts',
+    {minImage: '12abc', maxImage: '15'},
+    {args: {minImage: 2, maxImage: 15}},
+  ],
+  [
+    'a limit given as a record or a list falls back',
+    {minImage: {n: 3}, maxImage: [9]},
+    {args: {minImage: 2, maxImage: 15}},
+  ],
+  [
+    'a null base size becomes 1',
+    {baseWidth: null, baseHeight: null},
+    {json: {baseWidth: 1, baseHeight: 1}},
+  ],
+  [
     'missing lists, category and base size get their defaults',
     {timeline: null},
     {
@@ -106,6 +121,10 @@ const cases: Case[] = [
   ['category text "12" becomes 12', {category: '12'}, {json: {category: 12}}],
   ['category "12abc" becomes 12', {category: '12abc'}, {json: {category: 12}}],
   ['category "abc" becomes 0', {category: 'abc'}, {json: {category: 0}}],
+  ['category "abc12" becomes 0', {category: 'abc12'}, {json: {category: 0}}],
+  ['category -3 becomes 0', {category: -3}, {json: {category: 0}}],
+  ['category "-3" becomes 0', {category: '-3'}, {json: {category: 0}}],
+  ['category 7.9 becomes 7', {category: 7.9}, {json: {category: 7}}],
   ['category number 7 stays 7', {category: 7}, {json: {category: 7}}],
   [
     'a native template loses its sound settings and keeps its media',
@@ -120,6 +139,27 @@ const cases: Case[] = [
 ];
 
 describe('the record handed to the editor', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['yes', false],
+    [null, false],
+    [undefined, false],
+  ])(
+    'an approved template with isSkipChooseImage %j skips: %p',
+    (flag, skips) => {
+      expect(
+        buildEditorHandOff({status: 'approved', isSkipChooseImage: flag})
+          .isSkipChooseImage,
+      ).toBe(skips);
+    },
+  );
+
   it.each(cases)('%s', (_name, details, {args, json}) => {
     const handOff = buildEditorHandOff(details);
     if (args) {
@@ -179,7 +219,14 @@ describe('the record handed to the editor', () => {
       'size',
       'video',
     ]) {
-      expect(json[field]).toEqual(blankMediaRecord());
+      expect(json[field]).toEqual({
+        src: '',
+        isLock: false,
+        audioStatus: false,
+        id: 0,
+        thumbnail: '',
+        video: '',
+      });
     }
   });
 

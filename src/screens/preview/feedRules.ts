@@ -1,4 +1,4 @@
-import {isRecord, type JsonRecord} from '../../api/answers';
+import {isRecord, readId, type JsonRecord} from '../../api/answers';
 import {isAdPage} from '../../ads/adPages';
 import {KEYS} from '../../state/keys';
 
@@ -22,12 +22,9 @@ function wholeNumber(value: unknown): number {
     : 0;
 }
 
-function templateIdOf(value: unknown): string | number | undefined {
-  const id = isRecord(value) ? value[KEYS.templateId] : value;
-  return (typeof id === 'number' && id !== 0) ||
-    (typeof id === 'string' && id !== '' && id !== '0')
-    ? id
-    : undefined;
+/** The id as the one id rule reads it; 0 is an id like any other. */
+function templateIdOf(value: unknown): number | undefined {
+  return readId(isRecord(value) ? value[KEYS.templateId] : value);
 }
 
 export function readPreviewParams(params: unknown): PreviewOpening {

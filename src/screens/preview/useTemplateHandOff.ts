@@ -1,16 +1,16 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {isRecord, readId, type JsonRecord} from '../../api/answers';
+import {activityAlertText} from '../../api/resources/activity';
 import {
-  EXPIRED_TOKEN_MESSAGE,
-  isRecord,
-  type JsonRecord,
-} from '../../api/answers';
-import type {ApiResult} from '../../api/result';
+  detailsAlertText,
+  readTemplateDetails,
+} from '../../api/resources/details';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {isIOS} from '../../platform/os';
 import {MyNativeModule} from '../../host/nativeBridge';
 import {AppUtils} from '../../state/AppUtils';
 import {KEYS, type ServerId} from '../../state/keys';
-import {errorMessage, strCommon} from '../../ui/texts';
+import {strCommon} from '../../ui/texts';
 import {Alerts} from '../../platform/alerts';
 import {Connectivity} from '../../platform/connectivity';
 import {buildEditorHandOff} from './editorRecord';
@@ -47,17 +47,6 @@ export type TemplateHandOff = {
   handleOpenGallery(record: JsonRecord): void;
 };
 
-function alertText(text: string | undefined): string {
-  return text ? text : errorMessage.apiError;
-}
-
-/** The message a failed details answer shows: the server's, when it refused. */
-function failureText(result: ApiResult): string {
-  return result.kind === 'refused'
-    ? alertText(result.message)
-    : errorMessage.apiError;
-}
-
 /** Type 0 given as such; a missing type is not native here. */
 function isNativeTemplate(record: JsonRecord): boolean {
   const type = record[KEYS.templateTypeKey];
@@ -89,11 +78,9 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
     (_userId: unknown, id: TemplateId, type: ServerId) => {
       sendTemplateUserActivity(id, type, result => {
         // Only a failed renewal is shown; every other answer is ignored.
-        if (alive.current && result.kind === 'renewalFailed') {
-          Alerts.alert(
-            '',
-            result.alertText ? result.alertText : EXPIRED_TOKEN_MESSAGE,
-          );
+        const text = activityAlertText(result);
+        if (alive.current && text !== undefined) {
+          Alerts.alert('', text);
           latest.current.goBack();
         }
       });
@@ -142,16 +129,19 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
           }
           if (result.kind === 'renewalFailed') {
             setLoading(false);
-            Alerts.alert('', alertText(result.alertText));
+            Alerts.alert('', detailsAlertText(result));
             return;
           }
-          if (result.kind !== 'success' || !isRecord(result.data)) {
+          const record =
+            result.kind === 'success'
+              ? readTemplateDetails(result.data)
+              : undefined;
+          if (record === undefined) {
             setLoading(false);
-            Alerts.alert('', failureText(result));
+            Alerts.alert('', detailsAlertText(result));
             latest.current.goBack();
             return;
           }
-          const record = result.data;
           setLoading(false);
           if (isIOS() && isNativeTemplate(record)) {
             latest.current.goBack();
@@ -169,9 +159,7 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
 
   const handleUse = useCallback(
     (record: unknown) => {
-      const id = isRecord(record)
-        ? (record[KEYS.templateId] as TemplateId)
-        : undefined;
+      const id = readId(isRecord(record) ? record[KEYS.templateId] : undefined);
       templateIdRef.current = id;
       setTemplateId(id);
       getTemplateDetails(false);

@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
-import {isRecord, type JsonRecord} from '../../api/answers';
+import {isRecord, readId, type JsonRecord} from '../../api/answers';
 import {AdService} from '../../ads/AdService';
 import {isAdPage} from '../../ads/adPages';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
@@ -62,9 +62,8 @@ export type PreviewScreen = TemplateHandOff & {
   goBack(): void;
 };
 
-function idOf(record: unknown): string | number | undefined {
-  const id = isRecord(record) ? record[KEYS.templateId] : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+function idOf(record: unknown): number | undefined {
+  return readId(isRecord(record) ? record[KEYS.templateId] : undefined);
 }
 
 function adPagesOn(): boolean {

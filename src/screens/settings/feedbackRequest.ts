@@ -1,12 +1,11 @@
-import {readMessage} from '../../api/answers';
-import {sendFeedback} from '../../api/endpoints';
+import {
+  feedbackAnswerText,
+  sendFeedback,
+  type FeedbackFields,
+} from '../../api/resources/feedback';
 import type {ApiResult, ResultHandler} from '../../api/result';
 
-export type FeedbackRequest = {
-  userName: string;
-  email: string;
-  comment: string;
-};
+export type FeedbackRequest = FeedbackFields;
 
 /**
  * Sends the feedback (the endpoint trims each field); the request chain
@@ -21,14 +20,5 @@ export function sendFeedbackRequest(
 
 /** The answer dialog's title: the answer's message, empty when none came. */
 export function answerTitle(result: ApiResult): string {
-  switch (result.kind) {
-    case 'success':
-    case 'emptySuccess':
-    case 'refused':
-      return result.message ?? '';
-    case 'expired':
-      return readMessage(result.answer) ?? '';
-    default:
-      return '';
-  }
+  return feedbackAnswerText(result);
 }

@@ -1,16 +1,12 @@
-import {readAlert} from '../../api/alertRecord';
 import {
   isRecord,
   readAccessToken,
+  readAlert,
   readFlag,
+  readStatusTabs,
   type JsonRecord,
-} from '../../api/answers';
-import type {
-  AppAlert,
-  FilterOption,
-  StatusTab,
-  UserId,
-} from '../../wire/records';
+} from '../../api/resources/preferences';
+import type {AppAlert, FilterOption, UserId} from '../../wire/records';
 import {MyNativeModule} from '../../host/nativeBridge';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
@@ -68,7 +64,7 @@ export function applyPreferences(
   }
   s.setUserId(userId);
   s.setCreatorTemplateStatusTabList(
-    data[KEYS.creatorTemplateStatusTabList] as StatusTab[],
+    readStatusTabs(data[KEYS.creatorTemplateStatusTabList]),
   );
   s.setDeeplinkURL(data[KEYS.deeplinkURL] as string);
   s.setShareAppMessage(data[KEYS.shareAppMessage] as string);

@@ -1,4 +1,5 @@
-import {answerOf, readMoreApps} from '../../api/answers';
+import {answerOf} from '../../api/answers';
+import {readMoreApps} from '../../api/resources/promotedApps';
 import {
   loadAppResource,
   loadMoreApps,

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {Linking} from 'react-native';
 import {ApiClient} from '../../api/ApiClient';
 import {isRecord, type JsonRecord} from '../../api/answers';
-import {loadPreferences as requestPreferences} from '../../api/endpoints';
+import {loadPreferences as requestPreferences} from '../../api/resources/preferences';
 import {withHttpScheme} from '../../api/links';
 import type {AppAlert} from '../../wire/records';
 import type {ApiResult, ResultHandler} from '../../api/result';
