@@ -12,7 +12,7 @@ import {
   type LoopbackBackend,
   type ScriptedReply,
   type SeenRequest,
-} from '../../api/testing/loopbackBackend';
+} from '../../testing/loopbackBackend';
 import {resetAdServiceForTests} from '../../ads/AdService';
 import {AnalyticsEvent} from '../../engagement/AnalyticsEvent';
 import {PushNotificationService} from '../../engagement/PushNotificationService';
@@ -27,11 +27,9 @@ import {fakeHost} from '../../testing/fakeHost';
 import {useHomeScreen} from './useHomeScreen';
 
 let mockOnIOS = false;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 let backend: LoopbackBackend;
 type Replies = Record<
