@@ -1,5 +1,5 @@
 import type {Backend} from '../dev/backend/server';
-import type {Browser, FrameLocator, Page} from 'playwright-core';
+import type {Browser, FrameLocator, Page, Request} from 'playwright-core';
 
 /** What every journey gets: the console page, the app inside it and the dev backend. */
 export type JourneyContext = {
@@ -10,6 +10,8 @@ export type JourneyContext = {
   previewUrl: string;
   /** Opens the preview; `query` adds host settings to the page address. */
   open(query?: Record<string, string>): Promise<void>;
+  /** App requests (fetch or XHR) the page has sent to the backend and not yet had answered. */
+  requestsInFlight(): number;
   hostCallNames(): Promise<string[]>;
   waitForHostCall(name: string, timeoutMs?: number): Promise<void>;
   waitForRoute(route: string, timeoutMs?: number): Promise<void>;
@@ -34,6 +36,17 @@ export async function newContext(
   const page = await browserContext.newPage();
   const consoleLines: string[] = [];
   page.on('console', msg => consoleLines.push(msg.text()));
+  const inFlight = new Set<Request>();
+  page.on('request', request => {
+    if (
+      request.url().startsWith(options.backendUrl) &&
+      ['fetch', 'xhr'].includes(request.resourceType())
+    ) {
+      inFlight.add(request);
+    }
+  });
+  page.on('requestfinished', request => inFlight.delete(request));
+  page.on('requestfailed', request => inFlight.delete(request));
   const ctx: JourneyContext & {close(): Promise<void>} = {
     page,
     app: page.frameLocator('#phone'),
@@ -48,6 +61,7 @@ export async function newContext(
       await page.goto(`${options.previewUrl}?${params}`);
       await page.waitForFunction(() => Boolean(window.kavroHost));
     },
+    requestsInFlight: () => inFlight.size,
     hostCallNames: () =>
       page.evaluate(() => window.kavroHost!.calls().map(c => c.name)),
     async waitForHostCall(name, timeoutMs = 15000) {

@@ -1,8 +1,10 @@
 // Request signing (Req-Auth) and access tokens.
 //
 // Req-Auth: an HS256 JWT signed by the native host with the shared host
-// secret (the UTF-8 bytes of the secret text). Any claims are accepted; `exp`
-// and `nbf` are honoured when present.
+// secret (the UTF-8 bytes of the secret text). The host signs each one for five
+// minutes, so a token must carry `iat` and `exp`, be issued in the past and live
+// at most five minutes (both within a small clock skew); `nbf` is honoured when
+// present.
 //
 // Access tokens: opaque random texts issued by index/loadPreferences and
 // auth/renewtoken, valid for a fixed time.
@@ -11,6 +13,11 @@ import {randomBytes} from 'node:crypto';
 import {SignJWT, jwtVerify} from 'jose';
 
 export const DEFAULT_HOST_SECRET = 'kavro-dev-host-secret';
+
+/** How long the host signs a Req-Auth token for. */
+const HOST_TOKEN_LIFETIME_SECONDS = 5 * 60;
+/** How far the host's clock may be off this server's. */
+const HOST_TOKEN_SKEW_SECONDS = 30;
 
 function keyOf(secret: string): Uint8Array {
   return new TextEncoder().encode(secret);
@@ -25,7 +32,18 @@ export async function checkHostToken(
     return 'Missing Req-Auth header';
   }
   try {
-    await jwtVerify(token.trim(), keyOf(secret), {algorithms: ['HS256']});
+    const {payload} = await jwtVerify(token.trim(), keyOf(secret), {
+      algorithms: ['HS256'],
+      requiredClaims: ['iat', 'exp'],
+    });
+    const iat = payload.iat as number;
+    const exp = payload.exp as number;
+    if (iat > Date.now() / 1000 + HOST_TOKEN_SKEW_SECONDS) {
+      return 'Invalid Req-Auth token: "iat" claim is in the future';
+    }
+    if (exp - iat > HOST_TOKEN_LIFETIME_SECONDS + HOST_TOKEN_SKEW_SECONDS) {
+      return 'Invalid Req-Auth token: it lives longer than five minutes ("exp" − "iat")';
+    }
     return undefined;
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);

@@ -3,6 +3,7 @@
 // access tokens and their renewal, CORS, and the preference shapes.
 
 import {SignJWT} from 'jose';
+import {signRequestToken} from '../../web/host/jwt';
 import {startBackend, type Backend} from './server';
 import {COMMON, bearer, get, post, signIn} from './testkit';
 
@@ -158,6 +159,12 @@ describe('Req-Auth', () => {
       .setIssuedAt()
       .setExpirationTime(exp)
       .sign(new TextEncoder().encode(secret));
+  const now = () => Math.floor(Date.now() / 1000);
+  /** A token of the right secret with exactly these claims. */
+  const forge = (claims: {iat?: number; exp?: number}) =>
+    new SignJWT({sub: 'host', ...claims})
+      .setProtectedHeader({alg: 'HS256'})
+      .sign(new TextEncoder().encode('kavro-dev-host-secret'));
 
   test.each([
     ['the default host secret', () => sign('kavro-dev-host-secret'), undefined],
@@ -178,6 +185,33 @@ describe('Req-Auth', () => {
     ],
     ['a text that is no token', async () => 'not-a-jwt', /Invalid Req-Auth/],
     ['no header', async () => undefined, /^Missing Req-Auth header$/],
+    [
+      "the preview host's own token",
+      () => signRequestToken('kavro-dev-host-secret', 'udid-0001'),
+      undefined,
+    ],
+    ['no "exp"', () => forge({iat: now()}), /Invalid Req-Auth.*"exp"/],
+    ['no "iat"', () => forge({exp: now() + 240}), /Invalid Req-Auth.*"iat"/],
+    [
+      'an "exp" ten years ahead',
+      () => forge({iat: now(), exp: now() + 10 * 365 * 24 * 3600}),
+      /^Invalid Req-Auth token: it lives longer than five minutes/,
+    ],
+    [
+      'a lifetime of six minutes',
+      () => forge({iat: now() - 60, exp: now() + 300}),
+      /^Invalid Req-Auth token: it lives longer than five minutes/,
+    ],
+    [
+      'an "iat" a minute ahead',
+      () => forge({iat: now() + 60, exp: now() + 300}),
+      /^Invalid Req-Auth token: "iat" claim is in the future$/,
+    ],
+    [
+      'an "iat" ten seconds ahead (clock skew)',
+      () => forge({iat: now() + 10, exp: now() + 310}),
+      undefined,
+    ],
   ])('with %s', async (_, token, refusal) => {
     const value = await token();
     const headers: Record<string, string> =

@@ -11,7 +11,7 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import type {AddressInfo} from 'node:net';
+import type {AddressInfo, Socket} from 'node:net';
 import path from 'node:path';
 import {
   DEFAULT_HOST_SECRET,
@@ -76,6 +76,31 @@ import {
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_TOKEN_TTL_SECONDS = 600;
 export const DEFAULT_PAGE_SIZE = 10;
+
+/** How long a connection may take over each stage before the server closes it. */
+export interface ConnectionLimits {
+  /** From the connection (or the previous answer) to the end of the request headers. */
+  headersMs: number;
+  /** From the connection to the end of the request body. */
+  requestMs: number;
+  /** A kept-alive connection with no new request. */
+  keepAliveMs: number;
+  /** A socket on which nothing moves, unless the server itself is holding its answer. */
+  idleMs: number;
+  /** Requests on one connection; the last answer closes it. */
+  maxRequestsPerSocket: number;
+  /** How often the headers and request limits are checked. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 30_000,
+  maxRequestsPerSocket: 1000,
+  checkEveryMs: 1_000,
+};
 export {CONTROL_PREFIX, DEFAULT_PREVIEW_ORIGINS, EXPIRED_TOKEN};
 export type {ActivityRecord, FeedbackRecord};
 
@@ -115,6 +140,8 @@ export interface BackendOptions {
   maxBodyBytes?: number;
   /** Called with one line per app request. */
   log?: (line: string) => void;
+  /** Bounds on slow and idle connections; fields left out keep their defaults. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface BackendControl {
@@ -467,11 +494,51 @@ export async function startBackend(
     await handleApp(req, res, normalisePath(decodePath(pathname)), query);
   };
 
+  // No connection stays open on the client's terms: slow headers, a slow
+  // body, an idle kept-alive or silent socket are all closed. A socket whose
+  // answer the server itself is still holding (latency, a delay fault) is not
+  // idle.
+  const limits = {...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits};
+  const answering = new Map<Socket, ServerResponse>();
+  const served = new WeakMap<Socket, number>();
+  const server = createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      keepAliveTimeout: limits.keepAliveMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+    (req, res) => {
+      req.on('error', () => {});
+      res.on('error', () => {});
+      const socket = req.socket;
+      answering.set(socket, res);
+      res.on('close', () => {
+        if (answering.get(socket) === res) {
+          answering.delete(socket);
+        }
+      });
+      // The server marks the last allowed answer "Connection: close" but
+      // leaves the socket open; it closes once that answer is out.
+      const count = (served.get(socket) ?? 0) + 1;
+      served.set(socket, count);
+      if (count >= limits.maxRequestsPerSocket) {
+        res.on('finish', () => socket.end());
+      }
+      serve(req, res);
+    },
+  );
+  server.maxRequestsPerSocket = limits.maxRequestsPerSocket;
+  server.setTimeout(limits.idleMs, socket => {
+    if (answering.get(socket)?.headersSent === false) {
+      return;
+    }
+    socket.destroy();
+  });
+
   // Whatever a request holds, it is answered or its connection closed; an
   // error never leaves the handler, so no input can stop the process.
-  const server = createServer((req, res) => {
-    req.on('error', () => {});
-    res.on('error', () => {});
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     const internal = (error: unknown) => {
       try {
         if (res.headersSent) {
@@ -491,10 +558,14 @@ export async function startBackend(
     } catch (error) {
       internal(error);
     }
-  });
-  server.on('clientError', (_error, socket) => {
+  };
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     if (socket.writable && !socket.destroyed) {
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      socket.end(
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n'
+          : 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n',
+      );
     } else {
       socket.destroy();
     }

@@ -1,4 +1,6 @@
 import type {Journey} from '../harness';
+import {check, settle} from '../kit';
+import {currentRoute} from '../steps/host';
 
 const journey: Journey = {
   name: 'a forced-update alert stops the start at its dialog',
@@ -8,18 +10,18 @@ const journey: Journey = {
     await ctx.waitForHostCall('setDeepLinkUrl');
     const dialog = ctx.app.getByTestId('app-alert-dialog');
     await dialog.waitFor({timeout: 15000});
-    await ctx.page.waitForTimeout(1000);
-    if (
-      (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
-      'splash_screen'
-    ) {
-      throw new Error('the start moved on past a forced update');
-    }
+    // The ads' start ends after the dialog is up, with the host's SDK set-up
+    // just after the call that moves a normal start on: once it has come,
+    // the start has stopped for good.
+    await ctx.waitForHostCall('initFacebookSdk');
+    await settle(ctx, 'the end of the ads start handled');
+    check(
+      (await currentRoute(ctx)) === 'splash_screen',
+      'the start moved on past a forced update',
+    );
     const names = await ctx.hostCallNames();
     for (const never of ['BootSplash.hide', 'adShowKeys', 'setAPISlugs']) {
-      if (names.includes(never)) {
-        throw new Error(`a forced update must not reach ${never}`);
-      }
+      check(!names.includes(never), `a forced update must not reach ${never}`);
     }
   },
 };

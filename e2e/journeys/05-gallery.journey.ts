@@ -1,4 +1,5 @@
 import type {Journey} from '../harness';
+import {frames, untilStill} from '../kit';
 
 /** Scroll offsets of the gallery page for the screenshots, top to bottom. */
 const SCROLL_STOPS = [0, 700, 1400, 2100, 2800, 3500];
@@ -18,7 +19,7 @@ const journey: Journey = {
       await scroll.evaluate((element, y) => {
         element.scrollTop = y;
       }, top);
-      await ctx.page.waitForTimeout(300);
+      await frames(ctx, 2);
       await ctx.screenshot(`-part${i + 1}`);
     }
 
@@ -28,7 +29,7 @@ const journey: Journey = {
     });
     await ctx.app.getByText('Exit dialog', {exact: true}).click();
     await ctx.app.getByText('Confirm exit?').waitFor();
-    await ctx.page.waitForTimeout(500);
+    await untilStill(ctx.app.getByText('Confirm exit?'));
     await ctx.screenshot('-exit-dialog');
     await ctx.app.getByText('Yes, Exit').click();
     await ctx.app.getByText('Last action: exit: exit app').waitFor();
@@ -36,7 +37,7 @@ const journey: Journey = {
     // An alert ignores its backdrop; only its buttons or the sheet close it.
     await ctx.app.getByText('Alert, two buttons', {exact: true}).click();
     await ctx.app.getByText('New version available').waitFor();
-    await ctx.page.waitForTimeout(500);
+    await untilStill(ctx.app.getByText('New version available'));
     await ctx.screenshot('-alert-dialog');
     await ctx.app
       .getByTestId('dialog-backdrop')

@@ -1,4 +1,6 @@
 import type {Journey} from '../harness';
+import {check, settle} from '../kit';
+import {currentRoute} from '../steps/host';
 
 const journey: Journey = {
   name: 'with ads and a launch ad the start waits for event 8 from the host',
@@ -6,13 +8,14 @@ const journey: Journey = {
     ctx.backend.setPreferences({ads: 'launch'});
     await ctx.open();
     await ctx.waitForHostCall('launchScreenAd');
-    await ctx.page.waitForTimeout(1500);
-    if (
-      (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
-      'splash_screen'
-    ) {
-      throw new Error('the start moved on before the launch ad finished');
-    }
+    // The ads' start ends with the host's SDK set-up, just after the call
+    // that moves a start without a launch ad on.
+    await ctx.waitForHostCall('initFacebookSdk');
+    await settle(ctx, 'the end of the ads start handled');
+    check(
+      (await currentRoute(ctx)) === 'splash_screen',
+      'the start moved on before the launch ad finished',
+    );
     await ctx.screenshot('-waiting');
     await ctx.page.locator('button[data-event-id="8"]').click();
     await ctx.waitForRoute('home_screen');

@@ -1,5 +1,7 @@
 import type {Journey} from '../harness';
-import {callArgs, check, openHome} from './10-home.helpers';
+import {check} from '../kit';
+import {openHome} from '../steps/home';
+import {callArgs} from '../steps/host';
 
 const PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 

@@ -1,5 +1,7 @@
 import type {Journey} from '../harness';
-import {button, check, openHome, phone, waitUntil} from './10-home.helpers';
+import {check, waitUntil} from '../kit';
+import {button, openHome} from '../steps/home';
+import {phone} from '../steps/host';
 
 const journey: Journey = {
   name: 'home draws every section type and the share card; a pull reloads the page',
@@ -32,9 +34,8 @@ const journey: Journey = {
     const before = ctx.backend.journal('index/homePage').length;
     check(await phone(ctx).pull(), 'home registers a pull target');
     await waitUntil(
-      ctx,
-      () => ctx.backend.journal('index/homePage').length > before,
       'a second home page request',
+      () => ctx.backend.journal('index/homePage').length > before,
     );
     check(
       ctx.backend.journal('index/homePage').length === before + 1,

@@ -1,13 +1,7 @@
 import type {Journey} from '../harness';
-import {
-  HOME,
-  button,
-  callArgs,
-  check,
-  phone,
-  shareCard,
-  waitUntil,
-} from './10-home.helpers';
+import {check, settle, waitUntil} from '../kit';
+import {button, HOME, shareCard} from '../steps/home';
+import {callArgs, phone} from '../steps/host';
 
 const journey: Journey = {
   name: 'an offline start keeps the loader; a pull after going online fills the list; a refused pull shows the alert',
@@ -17,7 +11,7 @@ const journey: Journey = {
     await ctx.app.getByTestId('home-screen').getByTestId('loader').waitFor();
     await ctx.waitForHostCall('NetInfo.fetch');
     // Offline, the home page is not asked for, and no alert is raised.
-    await ctx.page.waitForTimeout(500);
+    await settle(ctx, 'home has read the network state');
     check(
       ctx.backend.journal('index/homePage').length === 0,
       'no home page request while offline',
@@ -36,9 +30,8 @@ const journey: Journey = {
     await phone(ctx).setOnline(true);
     await phone(ctx).pull();
     await waitUntil(
-      ctx,
-      () => ctx.backend.journal('index/homePage').length === 1,
       'the home page asked for after going online',
+      () => ctx.backend.journal('index/homePage').length === 1,
     );
     await shareCard(ctx).waitFor();
     check(

@@ -1,16 +1,12 @@
 import type {Journey, JourneyContext} from '../harness';
+import {check, opensLink} from '../kit';
+import {backHome, button, HOME, openHome} from '../steps/home';
 import {
-  HOME,
-  backHome,
-  button,
   callArgs,
-  check,
   expectParams,
-  opensLink,
-  openHome,
   shownParams,
   waitForCallCount,
-} from './10-home.helpers';
+} from '../steps/host';
 
 /** Presses a control of home and checks the screen it opens and its parameters. */
 async function opens(

@@ -1,18 +1,14 @@
 import type {Journey} from '../harness';
 import type {PushMessage} from '../../web/host/phone';
+import {check, settle, waitUntil} from '../kit';
+import {backHome, HOME, openHome} from '../steps/home';
 import {
-  HOME,
-  backHome,
-  check,
   expectParams,
-  openHome,
   phone,
   shownParams,
-  stackDepth,
   stackRoutes,
-  waitUntil,
   waitForCallCount,
-} from './10-home.helpers';
+} from '../steps/host';
 
 let seq = 0;
 function message(data?: Record<string, unknown>): PushMessage {
@@ -71,9 +67,8 @@ const journey: Journey = {
     const asked = details();
     await push.tapSystemNotification(message({action: 'Templates'}));
     await waitUntil(
-      ctx,
-      () => details() === asked + 1,
       'the preview opened without an id asks for its details',
+      () => details() === asked + 1,
     );
     await ctx.page.waitForFunction(
       () => window.kavroPhone!.alerts().length === 1,
@@ -81,31 +76,33 @@ const journey: Journey = {
     await ctx.waitForRoute(HOME);
     await push.answerAlert();
 
-    // No data, or an unknown action: nothing opens.
+    // No data, or an unknown action: nothing opens. Taps are handled in
+    // order, so by the time a known one has opened its screen, anything the
+    // two before it opened would be under it.
     await push.tapSystemNotification(message());
     await push.tapSystemNotification(message({action: 'Other', id: '1'}));
-    await ctx.page.waitForTimeout(300);
-    check(
-      (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) ===
-        HOME,
-      'a tap without a known action stays on home',
-    );
-
     // The same template twice leaves one screen; a category of the same id is another.
     await push.tapSystemNotification(message({action: 'Templates', id: '5'}));
     await ctx.waitForRoute('template_review_screen');
-    await push.tapSystemNotification(message({action: 'Templates', id: '5'}));
-    await ctx.page.waitForTimeout(300);
-    const once = await stackRoutes(ctx);
     check(
-      JSON.stringify(once) === JSON.stringify([HOME, 'template_review_screen']),
-      `one preview screen for template 5: ${JSON.stringify(once)}`,
+      JSON.stringify(await stackRoutes(ctx)) ===
+        JSON.stringify([HOME, 'template_review_screen']),
+      'a tap without a known action opens nothing',
+      await stackRoutes(ctx),
     );
+    await push.tapSystemNotification(message({action: 'Templates', id: '5'}));
     await push.tapSystemNotification(message({action: 'Category', id: '5'}));
     await ctx.waitForRoute('template_list_screen');
+    const routes = await stackRoutes(ctx);
     check(
-      (await stackDepth(ctx)) === 3,
-      `category 5 opens over template 5: ${JSON.stringify(await stackRoutes(ctx))}`,
+      JSON.stringify(routes) ===
+        JSON.stringify([
+          HOME,
+          'template_review_screen',
+          'template_list_screen',
+        ]),
+      'one preview screen for template 5, and category 5 over it',
+      routes,
     );
     await phone(ctx).pressBack();
     await ctx.waitForRoute('template_review_screen');
@@ -134,8 +131,8 @@ const journey: Journey = {
     await backHome(ctx);
     // A renewed token is stored for the next preferences request, not posted.
     const posted = ctx.backend.journal('index/updateFcmId').length;
-    await ctx.page.evaluate(() => window.kavroPhone!.refreshToken());
-    await ctx.page.waitForTimeout(300);
+    await push.refreshToken();
+    await settle(ctx, 'the refreshed token handled');
     check(
       ctx.backend.journal('index/updateFcmId').length === posted,
       'a refreshed token is not posted',

@@ -1,5 +1,5 @@
 import type {Journey} from '../harness';
-import {expectParams, phone, shownParams} from './10-home.helpers';
+import {expectParams, phone, shownParams} from '../steps/host';
 
 const journey: Journey = {
   name: 'a tap during the splash opens its screen once home shows; the app can start opened by a notification',

@@ -1,5 +1,7 @@
 import type {Journey} from '../harness';
-import {HOME, backHome, check, openHome, phone} from './10-home.helpers';
+import {check, settle} from '../kit';
+import {HOME, backHome, openHome} from '../steps/home';
+import {phone} from '../steps/host';
 
 const journey: Journey = {
   name: "home's dialogs stay on home: a screen a notification opens takes the exit dialog away, and the notice waits for home",
@@ -30,6 +32,9 @@ const journey: Journey = {
     await ctx.open({openedBy: 'Category:4'});
     await ctx.waitForRoute('template_list_screen');
     const notice = ctx.app.getByText('New templates are here');
+    await settle(ctx, "home's 750 ms notice delay has run out", {
+      outlastMs: 750,
+    });
     check(
       (await notice.count()) === 0,
       'the notice is not drawn over the list',

@@ -1,19 +1,10 @@
-import type {Journey} from '../harness';
-import {
-  HOME,
-  backHome,
-  button,
-  check,
-  openHome,
-  opensLink,
-  phone,
-  waitForCallCount,
-} from './10-home.helpers';
-
-type Ctx = Parameters<Journey['run']>[0];
+import type {Journey, JourneyContext} from '../harness';
+import {check, opensLink, settle} from '../kit';
+import {backHome, button, HOME, openHome} from '../steps/home';
+import {phone, waitForCallCount} from '../steps/host';
 
 /** Sets the stars of the open rating dialog (a press on the n-th star of the row). */
-async function stars(ctx: Ctx, n: number) {
+async function stars(ctx: JourneyContext, n: number) {
   const row = ctx.app.getByTestId('star-rating');
   const box = await row.boundingBox();
   if (!box) {
@@ -24,7 +15,7 @@ async function stars(ctx: Ctx, n: number) {
 }
 
 /** From home: back, the exit dialog's "Rate Us", the unprompted rating dialog. */
-async function rateFromExit(ctx: Ctx) {
+async function rateFromExit(ctx: JourneyContext) {
   await phone(ctx).pressBack();
   await button(ctx, 'Rate Us').click();
   await ctx.app.getByTestId('rate-us-dialog').waitFor();
@@ -55,7 +46,7 @@ const journey: Journey = {
     // The prompt was used up: another draw of home does not bring it back.
     await button(ctx, 'Search').click();
     await backHome(ctx);
-    await ctx.page.waitForTimeout(300);
+    await settle(ctx, 'home has read the stored prompt state on its focus');
     check((await rating.count()) === 0, 'the prompt shows once per arming');
 
     // Back on home: the exit dialog; its "Rate Us" replaces it with a rating.

@@ -1,5 +1,6 @@
 import type {Journey} from '../harness';
-import {button, check, openHome, opensLink} from './10-home.helpers';
+import {check, opensLink, settle} from '../kit';
+import {button, openHome} from '../steps/home';
 
 const journey: Journey = {
   name: 'an optional server notice shows on home shortly after start; Update opens its link and Later closes it',
@@ -22,7 +23,9 @@ const journey: Journey = {
     // Without a notice in the preferences nothing shows.
     ctx.backend.setPreferences({alert: 'none'});
     await openHome(ctx);
-    await ctx.page.waitForTimeout(1500);
+    await settle(ctx, "home's 750 ms notice delay has run out", {
+      outlastMs: 1000,
+    });
     check((await title.count()) === 0, 'no notice without one');
   },
 };

@@ -1,14 +1,7 @@
 import type {Journey} from '../harness';
-import {
-  backHome,
-  callArgs,
-  check,
-  expectParams,
-  openHome,
-  phone,
-  shownParams,
-  waitForCallCount,
-} from './10-home.helpers';
+import {check, waitUntil} from '../kit';
+import {backHome, openHome} from '../steps/home';
+import {callArgs, expectParams, phone, shownParams} from '../steps/host';
 
 const journey: Journey = {
   name: 'iOS: a foreground message raises a notification only with fcm_options, whose image is the picture; no Android permission is asked',
@@ -33,8 +26,13 @@ const journey: Journey = {
         fcm_options: {image: 'https://example.invalid/b.png'},
       },
     });
-    await waitForCallCount(ctx, 'notifee.displayNotification', 1, 9000);
-    await ctx.page.waitForTimeout(500);
+    // Both are raised 5 s after they arrive, in order: once the second is in
+    // the tray, the first would be there too.
+    await waitUntil(
+      'the second message in the tray',
+      async () => (await push.tray()).some(n => n.title === 'Picture'),
+      10000,
+    );
     const raised = await push.tray();
     check(
       raised.length === 1 &&

@@ -1,6 +1,6 @@
 import type {Frame} from 'playwright-core';
 import type {Journey} from '../harness';
-import {openHome} from './10-home.helpers';
+import {openHome} from '../steps/home';
 
 /**
  * The start-up figure: from the app page's own clock, the critical path

@@ -1,16 +1,15 @@
-import type {Journey} from '../harness';
+import type {Journey, JourneyContext} from '../harness';
+import {fail, settle, waitUntil} from '../kit';
 import {
-  LIST_PATH,
   cardNames,
-  fail,
   gridBox,
+  LIST_PATH,
   requestsTo,
   scrollGridToEnd,
+  templatesOfCategory,
   waitForCards,
   waitForRequests,
-  waitUntil,
-  templatesOfCategory,
-} from './20-grids.helpers';
+} from '../steps/grids';
 
 /**
  * The category list opened from a home chip: one first page, page 2 only
@@ -36,7 +35,7 @@ const journey: Journey = {
     if (box.height <= 0 || box.scrollHeight <= box.height) {
       fail(`the grid is not a bounded scroll box: ${JSON.stringify(box)}`);
     }
-    await ctx.page.waitForTimeout(800);
+    await settle(ctx, 'the first page drawn');
     let sent = requestsTo(ctx, LIST_PATH);
     if (
       sent.map(s => s.page).join() !== '1' ||
@@ -57,7 +56,7 @@ const journey: Journey = {
     }
     // At the last page more scrolling asks for nothing.
     await scrollGridToEnd(ctx);
-    await ctx.page.waitForTimeout(800);
+    await settle(ctx, 'the scroll past the last page handled');
     sent = requestsTo(ctx, LIST_PATH);
     if (sent.map(s => s.page).join() !== '1,2,3,4') {
       fail(`pages asked: ${sent.map(s => s.page).join()}`);
@@ -90,11 +89,8 @@ const journey: Journey = {
   },
 };
 
-async function expectTab(
-  ctx: Parameters<Journey['run']>[0],
-  name: string,
-): Promise<void> {
-  await waitUntil(ctx, `the ${name} tab selected`, async () => {
+async function expectTab(ctx: JourneyContext, name: string): Promise<void> {
+  await waitUntil(`the ${name} tab selected`, async () => {
     const selected = await ctx.app
       .getByRole('tab', {selected: true})
       .evaluateAll(tabs => tabs.map(t => t.getAttribute('aria-label')));

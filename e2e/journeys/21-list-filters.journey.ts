@@ -1,13 +1,12 @@
 import type {Journey, JourneyContext} from '../harness';
+import {fail, settle, waitUntil} from '../kit';
+import {currentRoute, phone} from '../steps/host';
 import {
   LIST_PATH,
-  fail,
-  onPhone,
   requestsTo,
   waitForCards,
   waitForRequests,
-  waitUntil,
-} from './20-grids.helpers';
+} from '../steps/grids';
 
 const FILTER_FIELDS = [
   'categoryFilter',
@@ -36,7 +35,7 @@ async function isSelected(ctx: JourneyContext, name: string) {
 async function runOn(ctx: JourneyContext, os: 'android' | 'ios') {
   await ctx.open({os});
   await ctx.waitForRoute('home_screen');
-  await waitUntil(ctx, 'the tag list', () =>
+  await waitUntil('the tag list', () =>
     ctx.backend
       .journal('index/getCategoriesTags')
       .some(e => e.answer && e.query.some(f => f.value === 'tags')),
@@ -94,12 +93,9 @@ async function runOn(ctx: JourneyContext, os: 'android' | 'ios') {
 
   // The phone's back button cancels too, and leaves the screen open.
   await panel.getByRole('button', {name: 'Over 30 s'}).click();
-  await onPhone(ctx, 'pressBack');
+  await phone(ctx).pressBack();
   await panel.waitFor({state: 'detached'});
-  if (
-    (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
-    'template_list_screen'
-  ) {
+  if ((await currentRoute(ctx)) !== 'template_list_screen') {
     fail(`${os}: back closed the screen with the panel`);
   }
   await ctx.app.getByRole('button', {name: 'Filter'}).click();
@@ -118,7 +114,7 @@ async function runOn(ctx: JourneyContext, os: 'android' | 'ios') {
     fail(`${os}: Apply after Reset asked ${JSON.stringify(sent[1])}`);
   }
   await waitForCards(ctx, 10);
-  await ctx.page.waitForTimeout(500);
+  await settle(ctx, 'the applied filters drawn');
   if (requestsTo(ctx, LIST_PATH).length !== 2) {
     fail(`${os}: a cancelled panel asked for a page`);
   }

@@ -1,15 +1,14 @@
-import type {Journey} from '../harness';
+import type {Journey, JourneyContext} from '../harness';
+import {fail, screenshotWhenStill, settle, waitUntil} from '../kit';
 import {
-  LIST_PATH,
   cardNames,
-  fail,
+  gridOf,
+  LIST_PATH,
   requestsTo,
-  settle,
   waitForRequests,
-  waitUntil,
-} from './20-grids.helpers';
+} from '../steps/grids';
 
-const searches = (ctx: Parameters<Journey['run']>[0]) =>
+const searches = (ctx: JourneyContext) =>
   requestsTo(ctx, LIST_PATH).map(s =>
     'tagsFilter' in s ? `tag ${s.tagsFilter} "${s.search}"` : `"${s.search}"`,
   );
@@ -33,7 +32,7 @@ const journey: Journey = {
     const box = ctx.app.getByLabel('Search templates');
     await box.pressSequentially('cake', {delay: 60});
     await waitForRequests(ctx, LIST_PATH, 2);
-    await waitUntil(ctx, 'the cake templates', async () => {
+    await waitUntil('the cake templates', async () => {
       const names = await cardNames(ctx);
       return names.length > 0 && names.every(n => /cake/i.test(n));
     });
@@ -42,8 +41,11 @@ const journey: Journey = {
     // Down to two characters: no timer starts, so nothing is asked...
     await box.press('Backspace');
     await box.press('Backspace');
-    await ctx.page.waitForTimeout(900);
     // ...except what the timer of "cak" (three characters) searches: the text as it is then.
+    await waitForRequests(ctx, LIST_PATH, 3);
+    await settle(ctx, 'the 350 ms search timer of "ca", were there one', {
+      outlastMs: 500,
+    });
     let seen = searches(ctx);
     if (seen.join() !== '"","cake","ca"') {
       fail(`after deleting to two characters: ${seen.join()}`);
@@ -52,7 +54,9 @@ const journey: Journey = {
     await box.fill('');
     await waitForRequests(ctx, LIST_PATH, 4);
     await box.pressSequentially('bi', {delay: 60});
-    await ctx.page.waitForTimeout(900);
+    await settle(ctx, 'the 350 ms search timer of "bi", were there one', {
+      outlastMs: 500,
+    });
     if (searches(ctx).length !== 4) {
       fail(`two characters searched by themselves: ${searches(ctx).join()}`);
     }
@@ -89,13 +93,8 @@ const journey: Journey = {
     if ((await ctx.app.getByLabel('Search templates').count()) !== 0) {
       fail('tag mode shows the search box');
     }
-    await waitUntil(
-      ctx,
-      'tag cards',
-      async () => (await cardNames(ctx)).length > 0,
-    );
-    await settle(ctx);
-    await ctx.screenshot('-tag');
+    await waitUntil('tag cards', async () => (await cardNames(ctx)).length > 0);
+    await screenshotWhenStill(ctx, '-tag', gridOf(ctx));
   },
 };
 

@@ -1,13 +1,13 @@
 import type {Journey} from '../harness';
+import {fail, screenshotWhenStill, waitUntil} from '../kit';
+import {currentRoute} from '../steps/host';
 import {
   CREATOR_PATH,
-  fail,
+  gridOf,
   requestsTo,
-  settle,
   waitForCards,
   waitForRequests,
-  waitUntil,
-} from './20-grids.helpers';
+} from '../steps/grids';
 
 /**
  * My templates in a creator build: the request waits for the creator id,
@@ -50,12 +50,10 @@ const journey: Journey = {
     }
     await waitForCards(ctx, 10);
     await waitUntil(
-      ctx,
       'the rejected tab selected',
       async () => (await selectedTab()).join() === 'Rejected',
     );
-    await settle(ctx);
-    await ctx.screenshot('-rejected');
+    await screenshotWhenStill(ctx, '-rejected', gridOf(ctx));
 
     // A rejected card that may not be edited answers a tap with the toast.
     const cards = screen.getByTestId('template-card');
@@ -66,10 +64,7 @@ const journey: Journey = {
     await ctx.app
       .getByText("This template is rejected and can't editable")
       .waitFor();
-    if (
-      (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
-      'my_template_screen'
-    ) {
+    if ((await currentRoute(ctx)) !== 'my_template_screen') {
       fail('a locked rejected template opened');
     }
 
@@ -80,8 +75,11 @@ const journey: Journey = {
       .getByText(/Music is too loud|second photo slot|hard to read/)
       .first()
       .waitFor();
-    await settle(ctx);
-    await ctx.screenshot('-notes');
+    await screenshotWhenStill(
+      ctx,
+      '-notes',
+      ctx.app.getByText('Notes', {exact: true}),
+    );
     await ctx.app.getByRole('button', {name: 'Ok'}).click();
     await ctx.app
       .getByText('Notes', {exact: true})

@@ -1,18 +1,17 @@
 import type {Journey} from '../harness';
+import {fail, screenshotWhenStill, settle, waitUntil} from '../kit';
+import {phone} from '../steps/host';
 import {
-  LIST_PATH,
   cardNames,
-  fail,
-  onPhone,
+  gridOf,
+  LIST_PATH,
   requestsTo,
   scrollGridToEnd,
   scrollGridToTop,
-  settle,
   templatesOfCategory,
   waitForCards,
   waitForRequests,
-  waitUntil,
-} from './20-grids.helpers';
+} from '../steps/grids';
 
 const SLOW_MS = 2500;
 
@@ -47,17 +46,17 @@ const journey: Journey = {
     // Page 2 is slow; the refresh's page 1 comes back first.
     ctx.backend.setFault(LIST_PATH, {kind: 'delay', ms: SLOW_MS, times: 1});
     await scrollGridToEnd(ctx);
-    await waitUntil(ctx, 'the page 2 request', () =>
+    await waitUntil('the page 2 request', () =>
       requestsTo(ctx, LIST_PATH).some(s => s.page === '2'),
     );
     // A pull starts at the top of the list.
     await scrollGridToTop(ctx);
-    if (!(await onPhone(ctx, 'pull'))) {
+    if (!(await phone(ctx).pull())) {
       fail('no list took the pull');
     }
     await waitForRequests(ctx, LIST_PATH, 2);
-    await waitUntil(ctx, 'the slow answer', allAnswered, SLOW_MS + 5000);
-    await ctx.page.waitForTimeout(300);
+    await waitUntil('the slow answer', allAnswered, SLOW_MS + 5000);
+    await settle(ctx, 'the slow answer drawn or dropped');
     await sameAs(birthday.slice(0, 10), 'after the refresh');
     const pages = requestsTo(ctx, LIST_PATH).map(s => s.page);
     if (pages.join() !== '2,1') {
@@ -74,16 +73,15 @@ const journey: Journey = {
     ctx.backend.clearJournal();
     ctx.backend.setFault(LIST_PATH, {kind: 'delay', ms: SLOW_MS, times: 1});
     await ctx.app.getByRole('tab', {name: 'Birthday'}).click();
-    await waitUntil(ctx, 'the slow Birthday request', () =>
+    await waitUntil('the slow Birthday request', () =>
       requestsTo(ctx, LIST_PATH).some(s => s.categoryFilter === '1'),
     );
     await ctx.app.getByRole('tab', {name: 'Love'}).click();
     await waitForRequests(ctx, LIST_PATH, 2);
-    await waitUntil(ctx, 'the slow answer', allAnswered, SLOW_MS + 5000);
-    await ctx.page.waitForTimeout(300);
+    await waitUntil('the slow answer', allAnswered, SLOW_MS + 5000);
+    await settle(ctx, 'the slow answer drawn or dropped');
     await sameAs(love.slice(0, 10), 'after the category switch');
-    await settle(ctx);
-    await ctx.screenshot();
+    await screenshotWhenStill(ctx, '', gridOf(ctx));
   },
 };
 

@@ -1,5 +1,5 @@
 import type {Journey} from '../harness';
-import {fail, waitUntil} from './20-grids.helpers';
+import {fail, screenshotWhenStill, settle, waitUntil} from '../kit';
 
 /**
  * The native-ad stand-in on cue from the console: the grid's ad cell asks
@@ -25,17 +25,18 @@ const journey: Journey = {
       ads.evaluateAll(rows =>
         rows.map(r => r.getAttribute('data-phase')).reverse(),
       );
-    await waitUntil(ctx, 'the ad request', async () => (await ads.count()) > 0);
-    await ctx.page.waitForTimeout(500);
-    if ((await phases()).join() !== 'requested') {
-      fail(`ads asked for: ${(await phases()).join()}`);
-    }
+    await waitUntil('the ad request', async () => (await ads.count()) > 0);
+    // Both ad places drawn, then whatever they ask has been asked.
     const page = ctx.app.getByTestId('native-ad-swipe-view');
     await page.getByText('Loading Ad...').waitFor();
     await ctx.app
       .getByTestId('native-ad-cell')
       .getByText('Loading Ad...')
       .waitFor();
+    await settle(ctx, 'the ad page and the ad cell drawn');
+    if ((await phases()).join() !== 'requested') {
+      fail(`ads asked for: ${(await phases()).join()}`);
+    }
     await ctx.screenshot('-waiting');
 
     await ads.first().getByRole('button', {name: 'load'}).click();
@@ -43,20 +44,17 @@ const journey: Journey = {
     if ((await page.getByText('Loading Ad...').count()) !== 0) {
       fail('the loaded ad still shows its message');
     }
-    await ctx.page.waitForTimeout(300);
-    await ctx.screenshot('-loaded');
+    await screenshotWhenStill(ctx, '-loaded', page.getByText('Install'));
     await ads.first().getByRole('button', {name: 'impression'}).click();
     await ctx.app.getByText('Last action: native ad impression 0').waitFor();
 
     await ctx.app.getByRole('button', {name: 'New ad'}).click();
     await waitUntil(
-      ctx,
       'the old ad destroyed and a new one asked for',
       async () => (await phases()).join() === 'destroyed,requested',
     );
     await ads.first().getByRole('button', {name: 'fail'}).click();
     await waitUntil(
-      ctx,
       'the failure',
       async () => (await phases()).join() === 'destroyed,failed',
     );

@@ -1,29 +1,24 @@
-import type {Journey, JourneyContext} from '../harness';
+import type {Frame} from 'playwright-core';
+import type {Journey} from '../harness';
+import {check, fail, screenshotWhenStill, settle, waitUntil} from '../kit';
 import {
   LIST_PATH,
-  fail,
-  gridOf,
+  openCategoryList,
   requestsTo,
   waitForCards,
   waitForRequests,
-  waitUntil,
-} from './20-grids.helpers';
+} from '../steps/grids';
 import {
-  appFrame,
+  AD_PAGE,
   pageCount,
   pageLabel,
   stepDown,
-  waitForCurrentPage,
-} from './feedSteps';
-
-const AD = 'Advertisement';
+  tapIntoFeed,
+} from '../steps/feed';
 
 /** The feed's page count, its opening page and which of `near` are ads. */
-async function feedShape(ctx: JourneyContext, current: number, near: number[]) {
-  await ctx.waitForRoute('template_review_screen');
-  const frame = await appFrame(ctx);
-  await waitForCurrentPage(frame, current);
-  await waitUntil(ctx, 'the pages around the opening one', async () => {
+async function feedShape(frame: Frame, current: number, near: number[]) {
+  await waitUntil('the pages around the opening one', async () => {
     for (const page of near) {
       if (!(await pageLabel(frame, page))) {
         return false;
@@ -33,12 +28,11 @@ async function feedShape(ctx: JourneyContext, current: number, near: number[]) {
   });
   const ads: number[] = [];
   for (const page of near) {
-    if ((await pageLabel(frame, page)) === AD) {
+    if ((await pageLabel(frame, page)) === AD_PAGE) {
       ads.push(page);
     }
   }
   return {
-    frame,
     pages: await pageCount(frame),
     label: await pageLabel(frame, current),
     ads: ads.join(),
@@ -55,27 +49,21 @@ const journey: Journey = {
   name: 'opening the feed from the grids: ad pages by the swipe rule, position and opener id',
   async run(ctx) {
     ctx.backend.setPreferences({ads: 'on'});
-    await ctx.open();
-    await ctx.waitForRoute('home_screen');
-    await ctx.page.evaluate(() =>
-      window.kavroHost!.navigate('template_list_screen', {categoryId: 1}),
-    );
-    await ctx.waitForRoute('template_list_screen');
-    const names = await waitForCards(ctx, 10);
+    const names = await openCategoryList(ctx, 1);
     // The list's banner flag is on in this shape.
     await ctx.app
       .getByTestId('template-list-screen')
       .getByTestId('banner-ad-container')
       .waitFor();
-    await gridOf(ctx).getByTestId('template-card').nth(5).click();
-    let shape = await feedShape(ctx, 6, [4, 5, 7, 8]);
-    if (
-      shape.pages !== 12 ||
-      shape.ads !== '4,8' ||
-      shape.label !== `${names[5]}, template 6 of 10`
-    ) {
-      fail(`list feed: ${JSON.stringify({...shape, frame: undefined})}`);
-    }
+    let frame = await tapIntoFeed(ctx, 5, 6);
+    let shape = await feedShape(frame, 6, [4, 5, 7, 8]);
+    check(
+      shape.pages === 12 &&
+        shape.ads === '4,8' &&
+        shape.label === `${names[5]}, template 6 of 10`,
+      'list feed',
+      shape,
+    );
 
     await ctx.page.evaluate(() => window.kavroHost!.sendAndroidEvent(5));
     await ctx.waitForRoute('template_list_screen');
@@ -83,28 +71,28 @@ const journey: Journey = {
       window.kavroHost!.navigate('template_search_screen'),
     );
     await ctx.waitForRoute('template_search_screen');
-    const found = await waitForCards(ctx, 10, 'template-grid');
-    await gridOf(ctx).getByTestId('template-card').first().click();
-    shape = await feedShape(ctx, 0, [1, 2, 3, 4]);
-    if (
-      shape.pages !== 12 ||
-      shape.ads !== '4' ||
-      shape.label !== `${found[0]}, template 1 of 10`
-    ) {
-      fail(`search feed: ${JSON.stringify({...shape, frame: undefined})}`);
-    }
+    const found = await waitForCards(ctx, 10);
+    frame = await tapIntoFeed(ctx, 0, 0);
+    shape = await feedShape(frame, 0, [1, 2, 3, 4]);
+    check(
+      shape.pages === 12 &&
+        shape.ads === '4' &&
+        shape.label === `${found[0]}, template 1 of 10`,
+      'search feed',
+      shape,
+    );
 
     // Into the last three pages: the search screen asks for its page 2.
     const before = requestsTo(ctx, LIST_PATH);
     await ctx.page.locator('#phone').click({position: {x: 20, y: 300}});
     const seen: string[] = [];
     for (let page = 1; page <= 9; page++) {
-      await stepDown(shape.frame, page);
-      seen.push((await pageLabel(shape.frame, page)) ?? '');
+      await stepDown(frame, page);
+      seen.push((await pageLabel(frame, page)) ?? '');
     }
     if (
       seen
-        .map((l, i) => (l === AD ? i + 1 : 0))
+        .map((l, i) => (l === AD_PAGE ? i + 1 : 0))
         .filter(Boolean)
         .join() !== '4,8'
     ) {
@@ -120,15 +108,19 @@ const journey: Journey = {
       fail(`the feed's next page was asked as ${JSON.stringify(asked)}`);
     }
     await waitUntil(
-      ctx,
       'the search page in the feed',
-      async () => (await pageCount(shape.frame)) > 12,
+      async () => (await pageCount(frame)) > 12,
     );
-    await ctx.page.waitForTimeout(800);
-    if (requestsTo(ctx, LIST_PATH).length !== before.length + 1) {
-      fail('more than one screen answered the feed');
-    }
-    await ctx.screenshot();
+    await settle(ctx, 'the search page drawn in the feed');
+    check(
+      requestsTo(ctx, LIST_PATH).length === before.length + 1,
+      'more than one screen answered the feed',
+    );
+    await screenshotWhenStill(
+      ctx,
+      '',
+      ctx.app.getByTestId('preview-feed').last(),
+    );
   },
 };
 

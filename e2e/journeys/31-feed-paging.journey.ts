@@ -1,5 +1,6 @@
 import type {Frame} from 'playwright-core';
 import type {Journey, JourneyContext} from '../harness';
+import {check, fail, settle, untilStill} from '../kit';
 import {
   appFrame,
   currentPage,
@@ -7,15 +8,25 @@ import {
   playingVideos,
   waitForCurrentPage,
   waitForPlaying,
-} from './feedSteps';
+} from '../steps/feed';
 
-async function expectStill(frame: Frame, page: number): Promise<void> {
-  // Give a stray second step the time to happen before reading.
-  await frame.waitForTimeout(600);
-  const now = await currentPage(frame);
-  if (now !== page) {
-    throw new Error(`expected to stay on page ${page}, now on ${now}`);
+/**
+ * Fails unless the list comes to rest on `page` and stays there. After a
+ * wheel gesture, a stray second step would start once the gesture has ended,
+ * 180 ms after its last event.
+ */
+async function expectStill(
+  ctx: JourneyContext,
+  frame: Frame,
+  page: number,
+  {afterWheel}: {afterWheel: boolean},
+) {
+  if (afterWheel) {
+    await settle(ctx, "the wheel gesture's 180 ms end", {outlastMs: 250});
   }
+  await untilStill(ctx.app.getByTestId('preview-feed'));
+  const now = await currentPage(frame);
+  check(now === page, `expected to stay on page ${page}, now on ${now}`);
 }
 
 const journey: Journey = {
@@ -32,7 +43,7 @@ const journey: Journey = {
 
     const phone = await ctx.page.locator('#phone').boundingBox();
     if (!phone) {
-      throw new Error('no phone frame');
+      fail('no phone frame');
     }
     await ctx.page.mouse.move(
       phone.x + phone.width / 2,
@@ -44,13 +55,13 @@ const journey: Journey = {
       await ctx.page.mouse.wheel(0, 40);
     }
     await waitForCurrentPage(frame, 1);
-    await expectStill(frame, 1);
+    await expectStill(ctx, frame, 1, {afterWheel: true});
     await waitForPlaying(frame, 'clip-02.mp4');
 
     // One big notch is one page too.
     await ctx.page.mouse.wheel(0, 2400);
     await waitForCurrentPage(frame, 2);
-    await expectStill(frame, 2);
+    await expectStill(ctx, frame, 2, {afterWheel: true});
 
     // Arrow keys, both ways.
     await ctx.page.locator('#phone').click({position: {x: 20, y: 400}});
@@ -58,7 +69,7 @@ const journey: Journey = {
     await waitForCurrentPage(frame, 3);
     await ctx.page.keyboard.press('ArrowUp');
     await waitForCurrentPage(frame, 2);
-    await expectStill(frame, 2);
+    await expectStill(ctx, frame, 2, {afterWheel: false});
 
     // A touch drag upward goes on to the next page.
     await frame.evaluate(async () => {
@@ -69,9 +80,10 @@ const journey: Journey = {
     });
     await waitForCurrentPage(frame, 3);
     await waitForPlaying(frame, 'clip-04.mp4');
-    if ((await playingVideos(frame)).length !== 1) {
-      throw new Error('more than one video plays');
-    }
+    check(
+      (await playingVideos(frame)).length === 1,
+      'more than one video plays',
+    );
 
     // Host event 1 pauses, 2 resumes (after its 350 ms delay).
     await ctx.page.evaluate(() => window.kavroHost!.sendAndroidEvent(1));
@@ -94,9 +106,10 @@ const journey: Journey = {
     // The swipe hint showed until the first page change and is stored for good.
     await openFeed(ctx, {length: 3});
     await waitForPlaying(frame, 'clip-01.mp4');
-    if (await ctx.app.getByText('Swipe up to watch next!').count()) {
-      throw new Error('the swipe hint shows again in a later feed');
-    }
+    check(
+      (await ctx.app.getByText('Swipe up to watch next!').count()) === 0,
+      'the swipe hint shows again in a later feed',
+    );
   },
 };
 

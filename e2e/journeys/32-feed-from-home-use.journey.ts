@@ -1,6 +1,7 @@
 import {buildCatalogue, templateDetails} from '../../dev/backend/catalogue';
 import type {Journey, JourneyContext} from '../harness';
-import {appFrame, pressUse, waitForCurrentPage} from './feedSteps';
+import {check} from '../kit';
+import {appFrame, pressUse, waitForCurrentPage} from '../steps/feed';
 
 const BLANK_MEDIA = {
   src: '',
@@ -19,14 +20,6 @@ const MEDIA_FIELDS = [
   'size',
   'video',
 ];
-
-function check(ok: boolean, what: string, seen?: unknown): void {
-  if (!ok) {
-    throw new Error(
-      `${what}${seen === undefined ? '' : `: ${JSON.stringify(seen)}`}`,
-    );
-  }
-}
 
 function same(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);

@@ -1,19 +1,12 @@
 import type {Journey} from '../harness';
+import {check, screenshotWhenStill, settle, waitUntil} from '../kit';
 import {
   appFrame,
   openFeed,
-  waitForCurrentPage,
   pressUse,
+  waitForCurrentPage,
   waitForPlaying,
-} from './feedSteps';
-
-function check(ok: boolean, what: string, seen?: unknown): void {
-  if (!ok) {
-    throw new Error(
-      `${what}${seen === undefined ? '' : `: ${JSON.stringify(seen)}`}`,
-    );
-  }
-}
+} from '../steps/feed';
 
 const journey: Journey = {
   name: 'a tapped notification opens one template by id; event 5 closes it; offline "Use" shows only the toast',
@@ -65,21 +58,23 @@ const journey: Journey = {
     await openFeed(ctx, {length: 6});
     await waitForCurrentPage(frame, 0);
     // The opening view report is sent whatever the network says; let it land.
-    for (let i = 0; i < 100; i++) {
-      if (ctx.backend.journal('template/userActivity').length > 0) {
-        break;
-      }
-      await ctx.page.waitForTimeout(50);
-    }
+    await waitUntil(
+      'the opening view report',
+      () => ctx.backend.journal('template/userActivity').length > 0,
+    );
+    await settle(ctx, 'the opening view report answered');
     ctx.backend.clearJournal();
     await ctx.page.evaluate(() => window.kavroHost!.clearCalls());
     await pressUse(ctx);
     await ctx.app
       .getByText('Oops! Internet connection not available')
       .waitFor({timeout: 5000});
-    // Let the toast slide in before the picture.
-    await ctx.page.waitForTimeout(500);
-    await ctx.screenshot('-offline');
+    await screenshotWhenStill(
+      ctx,
+      '-offline',
+      ctx.app.getByText('Oops! Internet connection not available'),
+    );
+    await settle(ctx, 'the offline "Use" handled');
     const names = await ctx.hostCallNames();
     check(!names.includes('getSelectImage'), 'no hand-off offline', names);
     check(

@@ -5,7 +5,7 @@ import {
   pressUse,
   waitForCurrentPage,
   waitForPlaying,
-} from './feedSteps';
+} from '../steps/feed';
 
 const journey: Journey = {
   name: 'the feed in the iOS build: drawn once shown, pages as high as the list; "Use" on a native template closes it, on a video template hands it over',

@@ -1,23 +1,20 @@
 import type {Journey} from '../harness';
+import {check, fail, screenshotWhenStill, settle, waitUntil} from '../kit';
 import {
-  LIST_PATH,
-  fail,
   gridOf,
+  LIST_PATH,
+  openCategoryList,
   requestsTo,
   templatesOfCategory,
-  waitForCards,
   waitForRequests,
-  waitUntil,
-} from './20-grids.helpers';
+} from '../steps/grids';
 import {
-  appFrame,
+  AD_PAGE,
   pageCount,
   pageLabel,
   stepDown,
-  waitForCurrentPage,
-} from './feedSteps';
-
-const AD = 'Advertisement';
+  tapIntoFeed,
+} from '../steps/feed';
 
 /**
  * With ads on (an ad page after every 4 feed pages), a tap on the sixth
@@ -31,31 +28,21 @@ const journey: Journey = {
   name: 'the feed from a category grid: twelve pages at the tapped template, the next page through the list with ads continuing, event 5 back to the template in the grid',
   async run(ctx) {
     ctx.backend.setPreferences({ads: 'on'});
-    await ctx.open();
-    await ctx.waitForRoute('home_screen');
-    await ctx.page.evaluate(() =>
-      window.kavroHost!.navigate('template_list_screen', {categoryId: 1}),
-    );
-    await ctx.waitForRoute('template_list_screen');
-    await waitForCards(ctx, 10);
+    await openCategoryList(ctx, 1);
     const names = templatesOfCategory(1);
 
-    await gridOf(ctx).getByTestId('template-card').nth(5).click();
-    await ctx.waitForRoute('template_review_screen');
-    const frame = await appFrame(ctx);
-    await waitForCurrentPage(frame, 6);
+    const frame = await tapIntoFeed(ctx, 5, 6);
     const opened = {
       pages: await pageCount(frame),
       label: await pageLabel(frame, 6),
     };
-    if (
-      opened.pages !== 12 ||
-      opened.label !== `${names[5]}, template 6 of 10`
-    ) {
-      fail(`the feed opened as ${JSON.stringify(opened)}`);
-    }
-    await ctx.page.waitForTimeout(600);
-    await ctx.screenshot('-opened');
+    check(
+      opened.pages === 12 && opened.label === `${names[5]}, template 6 of 10`,
+      'the feed opened as',
+      opened,
+    );
+    const feed = ctx.app.getByTestId('preview-feed').last();
+    await screenshotWhenStill(ctx, '-opened', feed);
 
     // Keys reach the feed once the phone has the focus.
     await ctx.page.locator('#phone').click({position: {x: 20, y: 300}});
@@ -71,7 +58,6 @@ const journey: Journey = {
       fail(`pages asked: ${sent.map(s => s.page).join()}`);
     }
     await waitUntil(
-      ctx,
       'the next page in the feed',
       async () => (await pageCount(frame)) === 26,
     );
@@ -79,13 +65,16 @@ const journey: Journey = {
       await stepDown(frame, page);
       labels[page] = await pageLabel(frame, page);
       if (page === 12 || page === 13) {
-        await ctx.page.waitForTimeout(600);
-        await ctx.screenshot(page === 12 ? '-ad-page-12' : '-page-13');
+        await screenshotWhenStill(
+          ctx,
+          page === 12 ? '-ad-page-12' : '-page-13',
+          feed,
+        );
       }
     }
 
     const adPages = Object.entries(labels)
-      .filter(([, label]) => label === AD)
+      .filter(([, label]) => label === AD_PAGE)
       .map(([page]) => page)
       .join();
     if (adPages !== '8,12,16,20,24') {
@@ -95,7 +84,7 @@ const journey: Journey = {
     let ordinal = 6;
     let total = 10;
     for (let page = 6; page <= 25; page++) {
-      if (labels[page] === AD) {
+      if (labels[page] === AD_PAGE) {
         continue;
       }
       const prefix = `${names[ordinal - 1]}, template ${ordinal} of `;
@@ -120,7 +109,7 @@ const journey: Journey = {
     await ctx.page.evaluate(() => window.kavroHost!.sendAndroidEvent(5));
     await ctx.waitForRoute('template_list_screen');
     const shown = names[19];
-    await waitUntil(ctx, `"${shown}" in view in the grid`, async () =>
+    await waitUntil(`"${shown}" in view in the grid`, async () =>
       gridOf(ctx).evaluate((grid, name) => {
         const card = Array.from(
           grid.querySelectorAll('[data-testid="template-card"]'),
@@ -133,12 +122,12 @@ const journey: Journey = {
         return c.top >= g.top - 1 && c.bottom <= g.bottom + 1;
       }, shown),
     );
-    if (requestsTo(ctx, LIST_PATH).length !== 3) {
-      fail('the grid asked for more pages after the feed closed');
-    }
-    await ctx.page.waitForTimeout(600);
-    await ctx.page.evaluate(() => window.scrollTo(0, 0));
-    await ctx.screenshot('-back-in-grid');
+    await settle(ctx, 'the grid scrolled back to the template');
+    check(
+      requestsTo(ctx, LIST_PATH).length === 3,
+      'the grid asked for more pages after the feed closed',
+    );
+    await screenshotWhenStill(ctx, '-back-in-grid', gridOf(ctx));
   },
 };
 

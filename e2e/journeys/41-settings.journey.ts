@@ -1,6 +1,6 @@
-import type {Page} from 'playwright-core';
 import type {Journey, JourneyContext} from '../harness';
-import {openSettings, untilStill} from './40-settings-steps';
+import {opensLink, settle, untilStill} from '../kit';
+import {openSettings} from '../steps/settings';
 
 async function countCalls(ctx: JourneyContext, name: string): Promise<number> {
   return ctx.page.evaluate(n => window.kavroHost!.callsNamed(n).length, name);
@@ -28,23 +28,6 @@ async function rate(ctx: JourneyContext, stars: number): Promise<void> {
     });
   }
   await dialog.getByText('Rate Us', {exact: true}).click();
-}
-
-/** The address of the page the next window opens (the system link opener's stand-in). */
-async function nextPopupUrl(page: Page, act: () => Promise<void>) {
-  // The stores are not reachable from here: a stand-in page answers for them.
-  await page
-    .context()
-    .route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, route =>
-      route.fulfill({contentType: 'text/html', body: '<p>store</p>'}),
-    );
-  const [popup] = await Promise.all([
-    page.context().waitForEvent('page', {timeout: 10000}),
-    act(),
-  ]);
-  const url = popup.url();
-  await popup.close();
-  return url;
 }
 
 async function expectRows(ctx: JourneyContext, card: string, rows: string[]) {
@@ -108,7 +91,7 @@ const journey: Journey = {
     await thanks.waitFor({state: 'detached'});
 
     // Four stars: the store page.
-    const store = await nextPopupUrl(ctx.page, () => rate(ctx, 4));
+    const store = await opensLink(ctx, () => rate(ctx, 4));
     if (!store.startsWith('https://play.google.com/store/apps/details?id=')) {
       throw new Error(`Android store page: ${store}`);
     }
@@ -117,12 +100,14 @@ const journey: Journey = {
     await row(ctx, 'Share App').click();
     await row(ctx, 'Share App').click();
     await ctx.waitForHostCall('Share.share');
+    await settle(ctx, 'both presses handled');
     if ((await countCalls(ctx, 'Share.share')) !== 1) {
       throw new Error('two presses within 1.5 s opened two share sheets');
     }
 
     // "Version" does nothing.
     await row(ctx, 'Version').click();
+    await settle(ctx, 'the press on "Version" handled');
     if (
       (await ctx.page.evaluate(() => window.kavroHost!.currentRoute())) !==
       'settings_screen'
@@ -179,7 +164,7 @@ const journey: Journey = {
     await openSettings(ctx, {os: 'ios'});
     await ctx.screenshot('-ios');
     for (const stars of [1, 0]) {
-      const page = await nextPopupUrl(ctx.page, () => rate(ctx, stars));
+      const page = await opensLink(ctx, () => rate(ctx, stars));
       if (!page.startsWith('https://apps.apple.com/app/id')) {
         throw new Error(`iOS store page: ${page}`);
       }

@@ -1,5 +1,6 @@
 import type {Journey, JourneyContext} from '../harness';
-import {openSettings, untilStill} from './40-settings-steps';
+import {untilStill} from '../kit';
+import {openSettings} from '../steps/settings';
 
 const REQUIRED = "This field is required and can't be empty";
 const COMMENT =

@@ -2,7 +2,8 @@
 import {createServer, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import type {Journey, JourneyContext} from '../harness';
-import {openSettings, untilStill} from './40-settings-steps';
+import {check, untilStill} from '../kit';
+import {openSettings} from '../steps/settings';
 
 /** A server that takes requests and never answers them. */
 async function silentServer(): Promise<{url: string; server: Server}> {
@@ -39,12 +40,15 @@ function loader(ctx: JourneyContext) {
   return ctx.app.getByTestId('loader');
 }
 
-async function back(ctx: JourneyContext, timeout = 5000) {
-  await ctx.app
+function backButton(ctx: JourneyContext) {
+  return ctx.app
     .getByTestId('header')
     .last()
-    .getByRole('button', {name: 'Back', exact: true})
-    .click({timeout});
+    .getByRole('button', {name: 'Back', exact: true});
+}
+
+async function back(ctx: JourneyContext) {
+  await backButton(ctx).click({timeout: 5000});
   await ctx.waitForRoute('settings_screen');
 }
 
@@ -84,13 +88,16 @@ const journey: Journey = {
     try {
       await openPage(ctx, 'Silent', silent.url);
       await loader(ctx).waitFor();
-      const covered = await back(ctx, 1000).then(
-        () => false,
-        () => true,
-      );
-      if (!covered) {
-        throw new Error('the back control worked while the page was loading');
-      }
+      // Covered: a press at the middle of the back control lands on something else.
+      const covered = await backButton(ctx).evaluate(element => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          box.x + box.width / 2,
+          box.y + box.height / 2,
+        );
+        return hit === null || !element.contains(hit);
+      });
+      check(covered, 'the back control can be pressed while the page loads');
       await ctx.screenshot('-loading');
       await loader(ctx).waitFor({state: 'detached', timeout: 40000});
       await back(ctx);

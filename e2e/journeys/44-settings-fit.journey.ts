@@ -1,6 +1,7 @@
 import type {Frame} from 'playwright-core';
 import type {Journey, JourneyContext} from '../harness';
-import {openSettings, untilStill} from './40-settings-steps';
+import {untilStill} from '../kit';
+import {openSettings} from '../steps/settings';
 
 /** The phone frame's box on the console page. */
 async function phoneBox(ctx: JourneyContext) {

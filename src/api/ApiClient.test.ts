@@ -13,7 +13,7 @@ import {
   refusedBaseUrl,
   startLoopbackBackend,
   type LoopbackBackend,
-} from './testing/loopbackBackend';
+} from '../testing/loopbackBackend';
 import {AppUtils} from '../state/AppUtils';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 import {sendsHandSetMultipartType as webSendsHandSetType} from '../platform/http.web';
@@ -31,11 +31,9 @@ jest.mock('react-native-device-info', () => {
 });
 
 let mockOnIOS = false;
-jest.mock('../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../platform/os', () =>
+  require('../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 const COMMON = [
   ['package', 'app.kavro.test'],

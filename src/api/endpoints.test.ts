@@ -5,7 +5,7 @@ import {
   callsOf,
   startLoopbackBackend,
   type LoopbackBackend,
-} from './testing/loopbackBackend';
+} from '../testing/loopbackBackend';
 import {ApiClient} from './ApiClient';
 import type {ApiResult, ResultHandler} from './result';
 import {API_ERROR_TEXT} from './renewal';

@@ -13,7 +13,7 @@ import {
   until,
   type LoopbackBackend,
   type Responder,
-} from './testing/loopbackBackend';
+} from '../testing/loopbackBackend';
 import {ApiClient} from './ApiClient';
 import type {ApiResult} from './result';
 import {fakeHost} from '../testing/fakeHost';

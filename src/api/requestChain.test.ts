@@ -6,7 +6,7 @@ import {
   startLoopbackBackend,
   until,
   type LoopbackBackend,
-} from './testing/loopbackBackend';
+} from '../testing/loopbackBackend';
 import type {ApiResult} from './result';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 

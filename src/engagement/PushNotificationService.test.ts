@@ -5,7 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import {
   startLoopbackBackend,
   type LoopbackBackend,
-} from '../api/testing/loopbackBackend';
+} from '../testing/loopbackBackend';
 import {NavigationService} from '../host/NavigationService';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 import {
@@ -19,11 +19,9 @@ import {
 } from './pushStartup';
 
 let mockOnIOS = false;
-jest.mock('../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../platform/os', () =>
+  require('../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 const mocked = <T>(fn: T) => fn as unknown as jest.Mock;
 const flush = () => new Promise(resolve => setImmediate(resolve));

@@ -76,11 +76,16 @@ it('only logs a failure of the service', async () => {
   jest.mocked(logEvent).mockImplementationOnce(() => {
     throw new Error('not ready');
   });
-  jest.mocked(logAppOpen).mockRejectedValueOnce(new Error('offline'));
+  const offline = Promise.reject(new Error('offline'));
+  jest.mocked(logAppOpen).mockReturnValueOnce(offline);
   expect(() => AnalyticsEvent.logNoAdsLoad()).not.toThrow();
   AnalyticsEvent.appOpen();
-  await new Promise(resolve => setTimeout(resolve, 0));
-  expect(logLines.filter(line => line.includes('failed'))).toHaveLength(2);
+  // The facade's handler was attached first, so it has run once this one has.
+  await offline.catch(() => {});
+  expect(logLines.filter(line => line.includes('failed'))).toEqual([
+    'AnalyticsEvent noads_load failed :- Error: not ready',
+    'AnalyticsEvent app_open failed :- Error: offline',
+  ]);
 });
 
 describe('videoCreateFlowEvent', () => {

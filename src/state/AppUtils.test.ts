@@ -8,11 +8,9 @@ import {resetSessionStoreForTests, SessionStore} from './SessionStore';
 import {appConfig} from '../config/appConfig';
 
 let mockOnIOS = false;
-jest.mock('../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../platform/os', () =>
+  require('../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 beforeEach(() => {
   resetSessionStoreForTests();

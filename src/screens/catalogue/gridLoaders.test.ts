@@ -4,7 +4,7 @@ import type {ApiResult} from '../../api/result';
 import {
   startLoopbackBackend,
   type LoopbackBackend,
-} from '../../api/testing/loopbackBackend';
+} from '../../testing/loopbackBackend';
 import {KEYS} from '../../state/keys';
 import {
   resetSessionStoreForTests,

@@ -13,7 +13,7 @@ import {
   type LoopbackBackend,
   type ScriptedReply,
   type SeenRequest,
-} from '../../api/testing/loopbackBackend';
+} from '../../testing/loopbackBackend';
 import {resetAdServiceForTests} from '../../ads/AdService';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {PushNotificationService} from '../../engagement/PushNotificationService';
@@ -29,11 +29,9 @@ import {useHomeScreen} from './HomeScreen';
 import * as homeRequestsModule from './homeRequests';
 
 let mockOnIOS = false;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 let backend: LoopbackBackend;
 type Replies = Record<

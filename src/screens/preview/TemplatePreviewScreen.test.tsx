@@ -20,11 +20,9 @@ jest.mock('../../api/endpoints', () => ({
   sendTemplateUserActivity: jest.fn(),
 }));
 
-jest.mock('../../platform/os', () => ({
-  isIOS: () => false,
-  isAndroid: () => true,
-  getPhonePlatform: () => 'android',
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(),
+);
 
 /** Drawings of each page's video area, by position. */
 const mockDraws = new Map<number, number>();

@@ -17,11 +17,9 @@ jest.mock('../../api/endpoints', () => ({
   loadTemplateDetails: jest.fn(),
   sendTemplateUserActivity: jest.fn(),
 }));
-jest.mock('../../platform/os', () => ({
-  isIOS: jest.fn(() => false),
-  isAndroid: jest.fn(() => true),
-  getPhonePlatform: jest.fn(() => 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(),
+);
 
 const details = jest.mocked(loadTemplateDetails);
 const activity = jest.mocked(sendTemplateUserActivity);

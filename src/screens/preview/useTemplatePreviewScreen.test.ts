@@ -38,11 +38,9 @@ jest.mock('../../api/endpoints', () => ({
   loadTemplateDetails: jest.fn(),
   sendTemplateUserActivity: jest.fn(),
 }));
-jest.mock('../../platform/os', () => ({
-  isIOS: jest.fn(() => false),
-  isAndroid: jest.fn(() => true),
-  getPhonePlatform: jest.fn(() => 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(),
+);
 
 const templates = (count: number, from = 0) =>
   Array.from({length: count}, (_, i) => ({

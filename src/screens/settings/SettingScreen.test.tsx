@@ -25,11 +25,9 @@ import {RateUsDialog} from '../../ui/dialogs/RateUsDialog';
 import {useSettingScreen} from './useSettingScreen';
 
 let mockOnIOS = false;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 let navigate: jest.SpyInstance;
 let share: jest.SpyInstance;

@@ -15,11 +15,9 @@ import * as feedbackRequest from './feedbackRequest';
 import {useFeedbackScreen} from './useFeedbackScreen';
 
 let mockOnIOS = false;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 const COMMENT = 'The templates are lovely; please add more for birthdays!!';
 

@@ -18,11 +18,9 @@ import {preferencesData} from '../../testing/preferences';
 import {useStartup, type StartupDeps} from './useStartup';
 
 let mockOnIOS = false;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 /** Stands in for the request layer, the ad service and preloading, recording what the start asks. */
 function recordingDeps() {

@@ -2,11 +2,9 @@ import {act, renderHook} from '@testing-library/react-native';
 import {useRateUsFlow} from './useRateUsFlow';
 
 let mockOnIOS = false;
-jest.mock('../../platform/os', () => ({
-  isIOS: () => mockOnIOS,
-  isAndroid: () => !mockOnIOS,
-  getPhonePlatform: () => (mockOnIOS ? 'ios' : 'android'),
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
+);
 
 function openFlow(ios: boolean) {
   mockOnIOS = ios;

@@ -1,9 +1,9 @@
 import {buildCatalogue} from '../../dev/backend/catalogue';
 import type {JournalEntry} from '../../dev/backend/journal';
-import type {PhoneHost} from '../../web/host/phone';
 import type {JourneyContext} from '../harness';
+import {waitUntil} from '../kit';
 
-/** What the catalogue journeys share: reading the grid requests and driving the grid. */
+/** Steps the catalogue journeys share: reading the grid requests and driving the grid. */
 
 /** The list and the search screens both ask here. */
 export const LIST_PATH = 'template/templateList';
@@ -25,33 +25,13 @@ export function requestsTo(ctx: JourneyContext, path: string): Sent[] {
   return ctx.backend.journal(path).map(sentFields);
 }
 
-export function fail(message: string): never {
-  throw new Error(message);
-}
-
-/** Waits until `check` holds (polled), failing with `what` after `timeoutMs`. */
-export async function waitUntil(
-  ctx: JourneyContext,
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 15000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      fail(`timed out waiting for ${what}`);
-    }
-    await ctx.page.waitForTimeout(100);
-  }
-}
-
 /** Waits until `path` has received `count` requests (and every one has its answer). */
 export async function waitForRequests(
   ctx: JourneyContext,
   path: string,
   count: number,
 ): Promise<Sent[]> {
-  await waitUntil(ctx, `${count} requests to ${path}`, () => {
+  await waitUntil(`${count} requests to ${path}`, () => {
     const entries = ctx.backend.journal(path);
     return (
       entries.length >= count && entries.every(e => e.answer !== undefined)
@@ -81,7 +61,7 @@ export async function waitForCards(
   gridTestId = 'template-grid',
 ): Promise<string[]> {
   let names: string[] = [];
-  await waitUntil(ctx, `${count} cards in the grid`, async () => {
+  await waitUntil(`${count} cards in the grid`, async () => {
     names = await cardNames(ctx, gridTestId);
     return names.length === count;
   });
@@ -117,12 +97,6 @@ export function templatesOfCategory(categoryId: number): string[] {
     .map(t => t.templateName);
 }
 
-/** Lets the stack's slide finish and brings the phone frame back into view, for a screenshot. */
-export async function settle(ctx: JourneyContext): Promise<void> {
-  await ctx.page.waitForTimeout(600);
-  await ctx.page.evaluate(() => window.scrollTo(0, 0));
-}
-
 /** Scrolls the grid back to its top, where a pull-to-refresh starts. */
 export async function scrollGridToTop(
   ctx: JourneyContext,
@@ -134,24 +108,17 @@ export async function scrollGridToTop(
   });
 }
 
-/** Presses the phone stand-in's back button, or pulls its top list; false when nothing took the pull. */
-export async function onPhone(
+/** Opens the category's list screen from home, as a chip would, and waits for its first page. */
+export async function openCategoryList(
   ctx: JourneyContext,
-  action: 'pressBack' | 'pull',
-): Promise<boolean> {
-  // The phone stand-in lives beside the app (or in the console when it has one).
-  return ctx.app.locator('body').evaluate((_body, name) => {
-    type WithPhone = {kavroPhone?: PhoneHost};
-    const phone =
-      (window as unknown as WithPhone).kavroPhone ??
-      (window.parent as unknown as WithPhone).kavroPhone;
-    if (!phone) {
-      throw new Error('no phone stand-in');
-    }
-    if (name === 'pull') {
-      return phone.pull();
-    }
-    phone.pressBack();
-    return true;
-  }, action);
+  categoryId: number,
+): Promise<string[]> {
+  await ctx.open();
+  await ctx.waitForRoute('home_screen');
+  await ctx.page.evaluate(
+    id => window.kavroHost!.navigate('template_list_screen', {categoryId: id}),
+    categoryId,
+  );
+  await ctx.waitForRoute('template_list_screen');
+  return waitForCards(ctx, 10);
 }

@@ -1,40 +1,23 @@
-import type {Locator} from 'playwright-core';
-import type {JourneyContext} from '../harness';
 import type {PushMessage} from '../../web/host/phone';
+import type {JourneyContext} from '../harness';
+import {fail} from '../kit';
 
-/** Steps the home journeys share: the home page drawn, the phone console, the screens opened from home. */
+/** Steps on the simulated host and the phone stand-in beside the app. */
 
-export const HOME = 'home_screen';
-
-/** Opens the preview and waits for the home page's sections and share card. */
-export async function openHome(
-  ctx: JourneyContext,
-  query: Record<string, string> = {},
-): Promise<void> {
-  await ctx.open(query);
-  await ctx.waitForRoute(HOME);
-  await shareCard(ctx).waitFor({timeout: 15000});
-}
-
-export function button(ctx: JourneyContext, name: string): Locator {
-  return ctx.app.getByRole('button', {name, exact: true});
-}
-
-export function shareCard(ctx: JourneyContext): Locator {
-  return button(ctx, 'Share with Friends');
-}
-
+/** The phone's own controls and notification tray, as the console drives them. */
 export function phone(ctx: JourneyContext) {
   const {page} = ctx;
   return {
     setOnline: (online: boolean) =>
       page.evaluate(o => window.kavroPhone!.setOnline(o), online),
     pressBack: () => page.evaluate(() => window.kavroPhone!.pressBack()),
+    /** Pulls the top list; false when nothing took the pull. */
     pull: () => page.evaluate(() => window.kavroPhone!.pull()),
     tapSystemNotification: (message: PushMessage) =>
       page.evaluate(m => window.kavroPhone!.tapSystemNotification(m), message),
     deliverForeground: (message: PushMessage) =>
       page.evaluate(m => window.kavroPhone!.deliverForeground(m), message),
+    refreshToken: () => page.evaluate(() => window.kavroPhone!.refreshToken()),
     tray: () => page.evaluate(() => window.kavroPhone!.push.tray),
     tapTray: (id: string) =>
       page.evaluate(i => window.kavroPhone!.tapTray(i), id),
@@ -42,6 +25,11 @@ export function phone(ctx: JourneyContext) {
     answerAlert: (buttonText?: string) =>
       page.evaluate(b => window.kavroPhone!.answerAlert(b), buttonText),
   };
+}
+
+/** The route of the focused screen. */
+export function currentRoute(ctx: JourneyContext): Promise<string | undefined> {
+  return ctx.page.evaluate(() => window.kavroHost!.currentRoute());
 }
 
 /** Arguments of every host call of that name, oldest first. */
@@ -55,6 +43,7 @@ export function callArgs(
   );
 }
 
+/** Waits until the host has taken `count` calls of that name. */
 export async function waitForCallCount(
   ctx: JourneyContext,
   name: string,
@@ -88,70 +77,14 @@ export function expectParams(
 ): void {
   for (const [name, value] of Object.entries(expected)) {
     if (JSON.stringify(shown[name]) !== JSON.stringify(value)) {
-      throw new Error(
+      fail(
         `${what}: parameter ${name} is ${JSON.stringify(shown[name])}, expected ${JSON.stringify(value)} (shown ${JSON.stringify(shown)})`,
       );
     }
   }
 }
 
-/** Back to home with the console's back button. */
-export async function backHome(ctx: JourneyContext): Promise<void> {
-  await phone(ctx).pressBack();
-  await ctx.waitForRoute(HOME);
-}
-
 /** The route names of the main stack's screens, home first. */
 export function stackRoutes(ctx: JourneyContext): Promise<string[]> {
   return ctx.page.evaluate(() => window.kavroHost!.routes().map(r => r.name));
-}
-
-/** How many screens the main stack holds, home included. */
-export async function stackDepth(ctx: JourneyContext): Promise<number> {
-  return (await stackRoutes(ctx)).length;
-}
-
-export function check(condition: boolean, message: string): void {
-  if (!condition) {
-    throw new Error(message);
-  }
-}
-
-/** Waits until `condition` (read on this side, e.g. the backend's journal) holds. */
-export async function waitUntil(
-  ctx: JourneyContext,
-  condition: () => boolean,
-  what: string,
-  timeoutMs = 10000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting: ${what}`);
-    }
-    await ctx.page.waitForTimeout(50);
-  }
-}
-
-/**
- * Presses a control that opens a link outside the app (a new browser page);
- * answers the address opened. Pages off this machine are answered locally.
- */
-export async function opensLink(
-  ctx: JourneyContext,
-  press: () => Promise<void>,
-): Promise<string> {
-  const context = ctx.page.context();
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, route =>
-    route.fulfill({contentType: 'text/plain', body: 'outside page'}),
-  );
-  const popup = context.waitForEvent('page', {timeout: 10000});
-  await press();
-  const page = await popup;
-  if (page.url() === 'about:blank') {
-    await page.waitForURL(u => u.href !== 'about:blank', {timeout: 10000});
-  }
-  const url = page.url();
-  await page.close();
-  return url;
 }

@@ -1,18 +1,7 @@
-import type {Locator} from 'playwright-core';
 import type {JourneyContext} from '../harness';
+import {untilStill} from '../kit';
 
-/** Resolves once the element has stopped moving (the stack's slide-in has ended). */
-export async function untilStill(locator: Locator): Promise<void> {
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) {
-      return;
-    }
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
-}
+/** Steps the settings journeys share. */
 
 /** Starts the app and opens the settings page from home's "Settings" button. */
 export async function openSettings(

@@ -1,14 +1,18 @@
 import type {Frame} from 'playwright-core';
 import type {JourneyContext} from '../harness';
+import {fail, waitUntil} from '../kit';
 import type {FeedOpenOptions} from '../../web/host/feedPages';
 
-/** Steps shared by the preview feed's journeys. */
+/** Steps the preview feed's journeys share. */
+
+/** What an ad page of the feed announces. */
+export const AD_PAGE = 'Advertisement';
 
 export async function appFrame(ctx: JourneyContext): Promise<Frame> {
   const handle = await ctx.page.locator('#phone').elementHandle();
   const frame = await handle?.contentFrame();
   if (!frame) {
-    throw new Error('the app frame is not there');
+    fail('the app frame is not there');
   }
   return frame;
 }
@@ -94,7 +98,7 @@ export async function waitForPlaying(
 export async function pressUse(ctx: JourneyContext): Promise<void> {
   const phone = await ctx.page.locator('#phone').boundingBox();
   if (!phone) {
-    throw new Error('no phone frame');
+    fail('no phone frame');
   }
   const buttons = ctx.app.getByRole('button', {name: 'Use', exact: true});
   const inside = (box: {x: number; y: number; width: number} | null) =>
@@ -102,21 +106,19 @@ export async function pressUse(ctx: JourneyContext): Promise<void> {
     Math.abs(box.x + box.width / 2 - (phone.x + phone.width / 2)) < 2 &&
     box.y > phone.y &&
     box.y < phone.y + phone.height;
-  for (let attempt = 0; attempt < 100; attempt++) {
+  let target: {x: number; y: number} | undefined;
+  await waitUntil('a "Use" button on screen', async () => {
     const count = await buttons.count();
     for (let i = 0; i < count; i++) {
       const box = await buttons.nth(i).boundingBox();
       if (box && inside(box)) {
-        await ctx.page.mouse.click(
-          box.x + box.width / 2,
-          box.y + box.height / 2,
-        );
-        return;
+        target = {x: box.x + box.width / 2, y: box.y + box.height / 2};
+        return true;
       }
     }
-    await ctx.page.waitForTimeout(50);
-  }
-  throw new Error('no "Use" button on screen');
+    return false;
+  });
+  await ctx.page.mouse.click(target!.x, target!.y);
 }
 
 /** The number of pages the feed holds (every page is one list height). */
@@ -162,4 +164,22 @@ export async function pageLabel(
 export async function stepDown(frame: Frame, to: number): Promise<void> {
   await frame.page().keyboard.press('ArrowDown');
   await waitForCurrentPage(frame, to);
+}
+
+/** Taps the `nth` card of the top grid and waits until the feed rests on page `page`. */
+export async function tapIntoFeed(
+  ctx: JourneyContext,
+  nth: number,
+  page: number,
+): Promise<Frame> {
+  await ctx.app
+    .getByTestId('template-grid')
+    .last()
+    .getByTestId('template-card')
+    .nth(nth)
+    .click();
+  await ctx.waitForRoute('template_review_screen');
+  const frame = await appFrame(ctx);
+  await waitForCurrentPage(frame, page);
+  return frame;
 }
