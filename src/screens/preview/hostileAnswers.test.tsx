@@ -30,11 +30,9 @@ jest.mock('../../api/endpoints', () => ({
   loadTemplateDetails: jest.fn(),
   sendTemplateUserActivity: jest.fn(),
 }));
-jest.mock('../../platform/os', () => ({
-  isIOS: () => false,
-  isAndroid: () => true,
-  getPhonePlatform: () => 'android',
-}));
+jest.mock('../../platform/os', () =>
+  require('../../testing/phonePlatform').phonePlatformModule(),
+);
 
 const details = jest.mocked(loadTemplateDetails);
 const activity = jest.mocked(sendTemplateUserActivity);
