@@ -84,8 +84,9 @@ function run(command: string, args: string[]): boolean {
   return result.status === 0;
 }
 
+/** What the release bundles weighed before the screens loaded on demand: no larger. */
 const PHONE_GOALS = {
-  android: 'goal: below 2.3 MB / 549 KB gzip, Hermes below 2.6 MB',
+  android: 'goal: ≤ 2 254 KB / 549 KB gzip, Hermes ≤ 3 285 KB',
   ios: 'goal: as android',
 };
 
