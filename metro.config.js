@@ -10,8 +10,18 @@ const notInBundle = ['web', 'dev', 'e2e', 'build', 'dist'].map(
   folder => new RegExp(`^${escape(path.join(__dirname, folder))}[\\/\\\\].*`),
 );
 
+/**
+ * Inline requires: a module is evaluated where it is first used, not when the
+ * bundle starts, so the start runs only what the splash and home need (the
+ * screens themselves load through the navigators' `getComponent`).
+ */
 const config = {
   resolver: {blockList: notInBundle},
+  transformer: {
+    getTransformOptions: async () => ({
+      transform: {experimentalImportSupport: false, inlineRequires: true},
+    }),
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -55,9 +55,39 @@ function jsxInLibraryJs(): Plugin {
   };
 }
 
+/**
+ * Builds started from a TypeScript runner (the journeys, the benches) load
+ * Vite through that runner, which rewrites Vite's own functions: the
+ * dynamic-import preload helper, written into the bundle from a function's
+ * text, then calls a `__name` helper and an `import.meta` stand-in that the
+ * bundle lacks. Both are supplied where they are missing.
+ */
+function preloadHelperAsWritten(): Plugin {
+  return {
+    name: 'kavro:preload-helper-as-written',
+    transform(code, id) {
+      if (!id.includes('vite/preload-helper')) {
+        return null;
+      }
+      const missing = [
+        /\b__name\(/.test(code) && !/\b(var|let|const) __name\b/.test(code)
+          ? 'const __name = target => target;'
+          : '',
+        /\bdefine_import_meta_default\b/.test(code) &&
+        !/\b(var|let|const) define_import_meta_default\b/.test(code)
+          ? 'const define_import_meta_default = import.meta;'
+          : '',
+      ].filter(Boolean);
+      return missing.length > 0
+        ? {code: `${missing.join('\n')}\n${code}`, map: null}
+        : null;
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [jsxInLibraryJs()],
+  plugins: [jsxInLibraryJs(), preloadHelperAsWritten()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

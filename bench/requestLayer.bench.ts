@@ -2,7 +2,8 @@
  * What the request chain costs on top of the network for a large template
  * list: loader time / plain fetch+parse, with logging off and on. With
  * logging off nothing is built for the log, so the ratio should stay close
- * to 1; with logging on the answer is masked and written once.
+ * to 1; with logging on the answer is masked and written in one walk, and
+ * a huge one is cut (goal: at most 1.5 × fetch + parse).
  */
 import http from 'node:http';
 import Module from 'node:module';
@@ -142,7 +143,7 @@ async function main(): Promise<void> {
     `loader / plain fetch+parse, logging off: ${offRatio.toFixed(2)}`,
   );
   console.log(
-    `loader / plain fetch+parse, logging on: ${(onMs / plainMs).toFixed(2)}`,
+    `loader / plain fetch+parse, logging on: ${(onMs / plainMs).toFixed(2)} (goal ≤ 1.50)`,
   );
   console.log(`(${logSink} characters written to the log with logging on)`);
   if (offRatio > 2) {

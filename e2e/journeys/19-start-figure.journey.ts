@@ -38,6 +38,11 @@ type Figure = {
   calls?: [string, number][];
 };
 
+/** The first call of that name, on the page's clock. */
+function firstCall(f: Figure, name: string): number | undefined {
+  return (f.calls ?? []).find(([called]) => called === name)?.[1];
+}
+
 /** The page's resource timings of both answers and the first-section mark (a text, as above). */
 const READ_FIGURE = `(() => {
   const entry = path => {
@@ -86,7 +91,7 @@ async function figureFor(
     return `${os}: the app frame was not found`;
   }
   await frame.waitForFunction(
-    'window.kavroFirstSection !== undefined',
+    'window.kavroFirstSection !== undefined && window.parent.kavroHost.callsNamed("BootSplash.hide").length > 0',
     undefined,
     {timeout: 10000},
   );
@@ -97,7 +102,15 @@ async function figureFor(
   const backend =
     f.preferences.end - f.preferences.start + (f.home.end - f.home.start);
   const total = f.firstSection;
-  const rest = total - writtenDelay - backend;
+  // The simulated consent and SDK steps: the ad start-up's first host ask to its last step.
+  const sdkStart = firstCall(f, 'ads consent request');
+  const sdkEnd = firstCall(f, 'initFacebookSdk');
+  const sdk =
+    sdkStart !== undefined && sdkEnd !== undefined ? sdkEnd - sdkStart : 0;
+  const floor = writtenDelay + sdk + backend;
+  const rest = total - floor;
+  const moved = firstCall(f, 'setAPISlugs');
+  const hidden = firstCall(f, 'BootSplash.hide');
   return [
     `Start-up figure (${os}): page load → first section drawn ${ms(total)}`,
     `  page load → preferences answer   ${ms(f.preferences.end)}`,
@@ -111,7 +124,12 @@ async function figureFor(
         ]),
     `  home asked → home answer         ${ms(f.home.end - f.home.start)}`,
     `  home answer → first section      ${ms(f.firstSection - f.home.end)}`,
-    `  written delays ${ms(writtenDelay)}, backend ${ms(backend)}, the rest ${ms(rest)}`,
+    `  written delays ${ms(writtenDelay)}, consent and SDK steps ${ms(sdk)}, backend ${ms(backend)}: floor ${ms(floor)}, the rest ${ms(rest)} (goal ≤ 150 ms)`,
+    ...(moved !== undefined && hidden !== undefined
+      ? [
+          `  move to home → launch screen hidden ${ms(hidden - moved)} (written 250 ms)`,
+        ]
+      : []),
     ...between(f, f.preferences.end, f.homeShown ?? f.home.start),
   ].join('\n');
 }

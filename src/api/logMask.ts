@@ -66,14 +66,200 @@ export function maskForLog(value: unknown): unknown {
   return mask(value, undefined, 0);
 }
 
+/** Characters of JSON a log line shows; the rest of a huge value is cut. */
+export const LOG_LINE_LIMIT = 100_000;
+
+/** Thrown inside the writer once the line is full. */
+const FULL = Symbol('log line full');
+
+/** A list or record being written: how many of its members are out. */
+type Open = {members: number; written: number; list: boolean};
+
+const counted = (n: number, one: string, many: string) =>
+  `${n} more ${n === 1 ? one : many}`;
+
 /**
- * JSON text of `maskForLog(value)`, at most `MAX_LOG_DEPTH` levels deep.
+ * The note that ends a cut line: where it stopped and what comes after the
+ * member it stopped in (that one shows in part).
+ */
+function cutNote(limit: number, open: Open[]): string {
+  let entries = 0;
+  let fields = 0;
+  for (const container of open) {
+    const after = Math.max(0, container.members - container.written - 1);
+    if (container.list) {
+      entries += after;
+    } else {
+      fields += after;
+    }
+  }
+  const parts = [
+    entries > 0 ? counted(entries, 'list entry', 'list entries') : '',
+    fields > 0 ? counted(fields, 'field', 'fields') : '',
+  ].filter(Boolean);
+  const left = parts.length > 0 ? `, ${parts.join(' and ')} not shown` : '';
+  return `… (cut at ${limit} characters${left})`;
+}
+
+/**
+ * Writes the masked JSON text of a value in one walk, without a masked copy:
+ * what JSON.stringify would give for `maskForLog(value)`, stopped at `limit`
+ * characters.
+ */
+function maskedJson(value: unknown, limit: number): string | undefined {
+  const chunks: string[] = [];
+  let length = 0;
+  const open: Open[] = [];
+
+  const put = (text: string) => {
+    if (length + text.length > limit) {
+      chunks.push(text.slice(0, limit - length));
+      length = limit;
+      throw FULL;
+    }
+    chunks.push(text);
+    length += text.length;
+  };
+  // A long text is escaped only as far as the line can show it.
+  const putText = (text: string) =>
+    put(
+      JSON.stringify(
+        text.length > limit - length ? text.slice(0, limit - length) : text,
+      ),
+    );
+
+  /**
+   * Writes one value, already as JSON sees it (`jsonValueOf`); false when
+   * JSON leaves it out (undefined, a function).
+   */
+  const write = (
+    entry: unknown,
+    parentName: string | undefined,
+    depth: number,
+  ): boolean => {
+    switch (typeof entry) {
+      case 'string':
+        putText(entry);
+        return true;
+      case 'number':
+        put(Number.isFinite(entry) ? String(entry) : 'null');
+        return true;
+      case 'boolean':
+        put(entry ? 'true' : 'false');
+        return true;
+      case 'bigint':
+        throw new TypeError('A BigInt has no JSON form');
+      case 'object':
+        break;
+      default:
+        return false;
+    }
+    if (entry === null) {
+      put('null');
+      return true;
+    }
+    if (depth >= MAX_LOG_DEPTH) {
+      putText(CUT);
+      return true;
+    }
+    if (Array.isArray(entry)) {
+      put('[');
+      const list: Open = {members: entry.length, written: 0, list: true};
+      open.push(list);
+      for (let i = 0; i < entry.length; i++) {
+        if (i > 0) {
+          put(',');
+        }
+        if (!write(jsonValueOf(entry[i], String(i)), parentName, depth + 1)) {
+          put('null');
+        }
+        list.written += 1;
+      }
+      put(']');
+      open.pop();
+      return true;
+    }
+    const record = entry as Record<string, unknown>;
+    const names = Object.keys(record);
+    put('{');
+    const fields: Open = {members: names.length, written: 0, list: false};
+    open.push(fields);
+    let first = true;
+    for (const name of names) {
+      const member = jsonValueOf(record[name], name);
+      if (isShown(member)) {
+        put(first ? '' : ',');
+        putText(name);
+        put(':');
+        first = false;
+        if (
+          isSecretName(name, parentName) &&
+          (typeof member === 'string' || typeof member === 'number')
+        ) {
+          putText(maskSecret(member));
+        } else {
+          write(member, name, depth + 1);
+        }
+      }
+      fields.written += 1;
+    }
+    put('}');
+    open.pop();
+    return true;
+  };
+
+  try {
+    if (!write(jsonValueOf(value, ''), undefined, 0)) {
+      return undefined;
+    }
+  } catch (stop) {
+    if (stop !== FULL) {
+      throw stop;
+    }
+    chunks.push(cutNote(limit, open));
+  }
+  return chunks.join('');
+}
+
+/** A value as JSON.stringify sees it: after `toJSON`, boxed primitives unboxed. */
+function jsonValueOf(value: unknown, key: string): unknown {
+  let entry = value;
+  if (
+    entry !== null &&
+    typeof entry === 'object' &&
+    typeof (entry as {toJSON?: unknown}).toJSON === 'function'
+  ) {
+    entry = (entry as {toJSON(key: string): unknown}).toJSON(key);
+  }
+  if (
+    entry instanceof Number ||
+    entry instanceof String ||
+    entry instanceof Boolean
+  ) {
+    return entry.valueOf();
+  }
+  return entry;
+}
+
+/** Whether a record field appears in JSON (undefined, functions and symbols do not). */
+function isShown(member: unknown): boolean {
+  return (
+    member !== undefined &&
+    typeof member !== 'function' &&
+    typeof member !== 'symbol'
+  );
+}
+
+/**
+ * JSON text of `maskForLog(value)`, at most `MAX_LOG_DEPTH` levels deep,
+ * masked and written in one walk. A line longer than `limit` characters is
+ * cut there, with a note of how many list entries and fields were left out.
  * Never throws: a value that cannot be written (a cycle, a getter that
  * throws, a BigInt) gives a short note instead.
  */
-export function logJson(value: unknown): string {
+export function logJson(value: unknown, limit = LOG_LINE_LIMIT): string {
   try {
-    return JSON.stringify(maskForLog(value)) ?? String(value);
+    return maskedJson(value, limit) ?? String(value);
   } catch {
     return `(${typeof value}, not shown)`;
   }

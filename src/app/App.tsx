@@ -9,6 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {disableFontScaling} from '../platform/fontScaling';
+import {initialMetrics} from './initialMetrics';
 import {AllStack} from './navigators';
 import {NavigationService} from '../host/NavigationService';
 import {ToastHost} from './ToastHost';
@@ -52,7 +53,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ToastHost>
           <ErrorBoundary scope="app">
             <NavigationContainer

@@ -54,14 +54,21 @@ export const MAIN_STACK_ROUTES = [
 ] as const;
 
 type ScreenRoute = keyof typeof screenComponents;
+type ScreenComponent = (typeof screenComponents)[ScreenRoute];
 
-/** Every screen inside its own error boundary, wrapped once for the whole run. */
-const boundedScreens = Object.fromEntries(
-  (Object.keys(screenComponents) as ScreenRoute[]).map(name => [
-    name,
-    withErrorBoundary(screenComponents[name], name),
-  ]),
-) as typeof screenComponents;
+/**
+ * Every screen inside its own error boundary, wrapped once for the whole run
+ * and only when its route is first drawn: the screen's module loads then.
+ */
+const boundedScreens = new Map<ScreenRoute, ScreenComponent>();
+function boundedScreen(name: ScreenRoute): ScreenComponent {
+  let bounded = boundedScreens.get(name);
+  if (bounded === undefined) {
+    bounded = withErrorBoundary(screenComponents[name], name);
+    boundedScreens.set(name, bounded);
+  }
+  return bounded;
+}
 
 export function MainStack() {
   return (
@@ -70,7 +77,7 @@ export function MainStack() {
         <Main.Screen
           key={name}
           name={name}
-          component={boundedScreens[name]}
+          getComponent={() => boundedScreen(name)}
           options={
             name === mainStack.SettingsScreen ? settingsOptions : undefined
           }
@@ -85,7 +92,7 @@ export function AllStack() {
     <Root.Navigator screenOptions={rootOptions}>
       <Root.Screen
         name={mainStack.SplashScreen}
-        component={boundedScreens[mainStack.SplashScreen]}
+        getComponent={() => boundedScreen(mainStack.SplashScreen)}
       />
       <Root.Screen name={mainStack.MainStack} component={MainStack} />
     </Root.Navigator>

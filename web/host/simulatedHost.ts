@@ -4,7 +4,7 @@ import {
   readHostSettings,
   type HostSettings,
 } from './settings';
-import {signRequestToken} from './jwt';
+import {signRequestToken} from './signer';
 import {feedRouteParams, type FeedOpenOptions} from './feedPages';
 import {mainStack} from '../../src/host/routes';
 

@@ -85,8 +85,17 @@ async function hostAnswered() {
   await waitFor(() => expect(SessionStore.getBaseUrl()).toBe(backend.url));
 }
 
+/**
+ * Home is the screen shown and has drawn its first section, so its first
+ * load has landed inside the test instead of after its last step.
+ */
 async function reachHome() {
   await waitFor(() => expect(route()).toBe('home_screen'), {timeout: 4000});
+  await screen.findAllByTestId(
+    /^(banner|category-row)$/,
+    {includeHiddenElements: true},
+    {timeout: 4000},
+  );
 }
 
 describe('the start', () => {

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {Linking} from 'react-native';
 import {ApiClient} from '../../api/ApiClient';
 import {isRecord, type JsonRecord} from '../../api/answers';
@@ -25,6 +25,7 @@ import {printLog} from '../../state/log';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
 import {isCreatorBuildOn} from '../../state/buildFlags';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {applyPreferences} from './applyPreferences';
 import {
   getAppFontResource,
@@ -341,7 +342,8 @@ export function useStartup(
 
   const handleButton2 = useCallback(() => closeAppSoon(), [closeAppSoon]);
 
-  useEffect(() => {
+  // The start runs once, when the screen is first shown.
+  useMountEffect(() => {
     mountedRef.current = true;
     let cancelDelay: (() => void) | undefined;
     SessionStore.setAppOpenAdLaunched(false);
@@ -394,9 +396,7 @@ export function useStartup(
       subscription?.remove();
       cancelDelay?.();
     };
-    // The start runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     isLoading,

@@ -1,0 +1,209 @@
+/**
+ * Start-up in the production preview, headless Chromium, on both phone
+ * platforms: page load → first home section drawn, split along the way
+ * (frame load → script loaded → first commit → first host call →
+ * preferences answer → home shown → first section drawn), and the launch
+ * screen's hide after the move to home. The floor is the written delay
+ * (500 ms on Android) + the simulated consent and SDK steps + backend time;
+ * the goal is floor + 150 ms, the hide at 250 ms. Medians of several runs;
+ * figures, not pass/fail.
+ *
+ *   npm run bench                     (builds the preview first)
+ *   npx tsx bench/startup.bench.ts --no-build
+ */
+import {resolve} from 'node:path';
+import {chromium, type Frame} from 'playwright-core';
+import {build, preview} from 'vite';
+import {startBackend} from '../dev/backend/server';
+import {newContext} from '../e2e/harness';
+import {ensureChromium} from '../scripts/setup';
+
+const root = resolve(__dirname, '..');
+const configFile = resolve(root, 'vite.config.mts');
+const RUNS = 5;
+const GOAL_ABOVE_FLOOR_MS = 150;
+const LAUNCH_HIDE_MS = 250;
+const WRITTEN_DELAY_MS = {android: 500, ios: 0};
+
+/**
+ * Marks in the app page: its first commit (the root's first child) and the
+ * first frame that shows a home section. Plain script text, so the runner's
+ * helpers never reach the page.
+ */
+const MARKS = `
+  if (location.pathname.endsWith('app.html')) {
+    new MutationObserver((_changes, observer) => {
+      const rootView = document.getElementById('root');
+      if (rootView && rootView.firstChild) {
+        window.kavroFirstCommit = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, {childList: true, subtree: true});
+    const look = () => {
+      if (document.querySelector('[data-testid="category-row"], [data-testid="banner"]')) {
+        window.kavroFirstSection = performance.now();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  }
+`;
+
+/** Every time on the app frame's clock (0 = the frame's navigation start). */
+const READ = `(() => {
+  const entry = path => {
+    const found = performance.getEntriesByType('resource').find(e => e.name.includes(path));
+    return found ? {start: found.startTime, end: found.responseEnd} : undefined;
+  };
+  // The page's own scripts: its entry and the chunks the page preloads with it.
+  const scripts = performance.getEntriesByType('resource')
+    .filter(e => e.name.endsWith('.js') && (e.initiatorType === 'link' || e.name.includes('/assets/app-')));
+  const nav = performance.getEntriesByType('navigation')[0];
+  const host = window.parent.kavroHost;
+  const at = call => (call ? call.time - performance.timeOrigin : undefined);
+  const first = name => at(host.callsNamed(name)[0]);
+  return {
+    frameLoaded: nav ? nav.responseEnd : 0,
+    scriptLoaded: Math.max(0, ...scripts.map(e => e.responseEnd)),
+    firstCommit: window.kavroFirstCommit,
+    firstHostCall: at(host.calls()[0]),
+    preferences: entry('index/loadPreferences'),
+    home: entry('index/homePage'),
+    homeShown: at(host.callsNamed('analytics screen_view')
+      .find(c => c.args[0] && c.args[0].screen_name === 'home_screen')),
+    firstSection: window.kavroFirstSection,
+    moved: first('setAPISlugs'),
+    hidden: first('BootSplash.hide'),
+    sdkStart: first('ads consent request'),
+    sdkEnd: first('initFacebookSdk'),
+  };
+})()`;
+
+type Timing = {start: number; end: number};
+type Run = {
+  frameLoaded: number;
+  scriptLoaded: number;
+  firstCommit?: number;
+  firstHostCall?: number;
+  preferences?: Timing;
+  home?: Timing;
+  homeShown?: number;
+  firstSection?: number;
+  moved?: number;
+  hidden?: number;
+  sdkStart?: number;
+  sdkEnd?: number;
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+
+async function main(): Promise<void> {
+  const noBuild = process.argv.includes('--no-build');
+  const executablePath = ensureChromium();
+  if (!noBuild) {
+    await build({configFile, logLevel: 'error'});
+  }
+  const backend = await startBackend({port: 0});
+  const server = await preview({configFile, preview: {port: 0}});
+  const previewUrl = server.resolvedUrls?.local[0];
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    if (!previewUrl) {
+      throw new Error('the preview server did not report its address');
+    }
+    for (const os of ['android', 'ios'] as const) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const ctx = await newContext(browser, {
+          previewUrl,
+          backendUrl: backend.url,
+          backend,
+          artifacts: resolve(root, 'e2e-artifacts'),
+          name: `bench-startup-${os}`,
+        });
+        await ctx.page.context().addInitScript(MARKS);
+        await ctx.open({os});
+        const frame: Frame | null | undefined = await (
+          await ctx.page.locator('#phone').elementHandle()
+        )?.contentFrame();
+        if (frame) {
+          await frame.waitForFunction(
+            'window.kavroFirstSection !== undefined && window.parent.kavroHost.callsNamed("BootSplash.hide").length > 0',
+            undefined,
+            {timeout: 15000},
+          );
+          runs.push((await frame.evaluate(READ)) as Run);
+        }
+        await ctx.close();
+      }
+      report(os, runs);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await backend.close();
+  }
+}
+
+function report(os: 'android' | 'ios', runs: Run[]): void {
+  const of = (pick: (run: Run) => number | undefined) =>
+    median(runs.map(pick).filter((v): v is number => typeof v === 'number'));
+  const backend = of(r =>
+    r.preferences && r.home
+      ? r.preferences.end - r.preferences.start + (r.home.end - r.home.start)
+      : undefined,
+  );
+  const sdk = of(r =>
+    r.sdkStart !== undefined && r.sdkEnd !== undefined
+      ? r.sdkEnd - r.sdkStart
+      : undefined,
+  );
+  const delay = WRITTEN_DELAY_MS[os];
+  const floor = delay + sdk + backend;
+  const total = of(r => r.firstSection);
+  const steps: [string, number][] = [
+    ['frame load', of(r => r.frameLoaded)],
+    ['script loaded', of(r => r.scriptLoaded)],
+    ['first commit', of(r => r.firstCommit)],
+    ['first host call', of(r => r.firstHostCall)],
+    ['preferences answer', of(r => r.preferences?.end)],
+    ['home shown', of(r => r.homeShown)],
+    ['first section drawn', total],
+  ];
+  console.log(`\nStart-up (${os}), median of ${runs.length} runs:`);
+  console.table(
+    steps.map(([step, at], i) => ({
+      step,
+      'at ms': Math.round(at),
+      'since previous ms': Math.round(i === 0 ? at : at - steps[i - 1][1]),
+    })),
+  );
+  console.log(
+    `  written delay ${ms(delay)}, consent and SDK steps ${ms(sdk)}, backend ${ms(backend)}: floor ${ms(floor)}; the rest ${ms(total - floor)}`,
+  );
+  console.log(
+    `  page load → first section ${ms(total)} (goal ≤ floor + ${GOAL_ABOVE_FLOOR_MS} = ${ms(floor + GOAL_ABOVE_FLOOR_MS)})`,
+  );
+  console.log(
+    `  move to home → launch screen hidden ${ms(of(r => (r.hidden !== undefined && r.moved !== undefined ? r.hidden - r.moved : undefined)))} (goal ${LAUNCH_HIDE_MS} ms)`,
+  );
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});
