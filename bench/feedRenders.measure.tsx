@@ -53,10 +53,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../src/api/endpoints', () => ({
-  ...jest.requireActual('../src/api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('../src/screens/preview/previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 jest.mock('../src/platform/os', () => ({
   isIOS: () => false,

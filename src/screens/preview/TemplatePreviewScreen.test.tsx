@@ -14,10 +14,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('./previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 
 jest.mock('../../platform/os', () => ({

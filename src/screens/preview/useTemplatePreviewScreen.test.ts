@@ -20,12 +20,10 @@ import {
 import {KEYS} from '../../state/keys';
 import {fakeHost} from '../../testing/fakeHost';
 import {
-  loadTemplateDetails,
-  sendTemplateUserActivity,
-} from '../../api/endpoints';
+  requestTemplateActivity,
+  requestTemplateDetails,
+} from './previewRequests';
 import {
-  HINT_DURATION_MS,
-  RESUME_DELAY_MS,
   useTemplatePreviewScreen,
 } from './useTemplatePreviewScreen';
 
@@ -33,10 +31,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('./previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 jest.mock('../../platform/os', () => ({
   isIOS: jest.fn(() => false),
@@ -108,11 +106,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(KEYS.videoScrollIntro, 'true');
   requests = [];
-  jest.mocked(loadTemplateDetails).mockImplementation((id, answer) => {
+  jest.mocked(requestTemplateDetails).mockImplementation((id, answer) => {
     requests.push({what: 'details', id, answer});
   });
   jest
-    .mocked(sendTemplateUserActivity)
+    .mocked(requestTemplateActivity)
     .mockImplementation((id, type, answer) => {
       requests.push({what: `activity ${type}`, id, answer});
     });
@@ -318,7 +316,7 @@ describe('page change', () => {
     await AsyncStorage.clear();
     const hook = await open({templateList: templates(5)});
     expect(hook.result.current.videoScrollIntro).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(HINT_DURATION_MS / 2));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     swipeTo(hook, 1);
     await flush();
     expect(hook.result.current.videoScrollIntro).toBe(false);
@@ -418,7 +416,7 @@ describe('playback', () => {
     act(() => fakeHost.emitAndroidEvent(1));
     expect(hook.result.current.isPlaying).toBe(false);
     act(() => fakeHost.emitAndroidEvent(2));
-    act(() => jest.advanceTimersByTime(RESUME_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(349));
     expect(hook.result.current.isPlaying).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(hook.result.current.isPlaying).toBe(true);
@@ -431,7 +429,7 @@ describe('playback', () => {
     jest.mocked(useIsFocused).mockReturnValue(false);
     hook.rerender({templateList: templates(3)});
     act(() => fakeHost.emitAndroidEvent(2));
-    act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+    act(() => jest.advanceTimersByTime(350));
     expect(hook.result.current.isPlaying).toBe(false);
     act(() => hook.result.current.handleNativeEvent({not: 'an id'}));
   });
@@ -448,14 +446,14 @@ describe('playback', () => {
     if (handedOff) {
       act(() => hook.result.current.handleOpenGallery({templateId: 1}));
       act(() => fakeHost.emitAndroidEvent(2));
-      act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+      act(() => jest.advanceTimersByTime(350));
     }
     const before = hook.result.current.isPlaying;
     if (state === 'active') {
       act(() => hook.result.current.handleAppStateChange('inactive'));
       act(() => hook.result.current.handleAppStateChange('active'));
       expect(hook.result.current.isPlaying).toBe(false);
-      act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+      act(() => jest.advanceTimersByTime(350));
     } else {
       act(() => hook.result.current.handleAppStateChange(state));
     }
@@ -469,7 +467,7 @@ describe('playback', () => {
     expect(hook.result.current.isPlaying).toBe(false);
     expect(fakeHost.callsNamed('getSelectImage')).toHaveLength(1);
     act(() => fakeHost.emitAndroidEvent(2));
-    act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+    act(() => jest.advanceTimersByTime(350));
     expect(hook.result.current.isPlaying).toBe(true);
   });
 });
@@ -520,7 +518,7 @@ describe('closing', () => {
     );
     expect(appStateRemove).toHaveBeenCalled();
     // Neither the resume timer nor the stopped hint loop is left running.
-    await act(() => jest.advanceTimersByTimeAsync(RESUME_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(350));
     expect(jest.getTimerCount()).toBe(0);
     act(() => fakeHost.emitAndroidEvent(5));
     expect(goBack).not.toHaveBeenCalled();
