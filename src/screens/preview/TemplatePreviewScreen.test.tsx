@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {resetAdServiceForTests} from '../../ads/AdService';
@@ -8,6 +9,8 @@ import {
 } from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {fakeHost} from '../../testing/fakeHost';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {isIOS} from '../../platform/os';
 import TemplatePreviewScreen from './TemplatePreviewScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -21,9 +24,9 @@ jest.mock('./previewRequests', () => ({
 }));
 
 jest.mock('../../platform/os', () => ({
-  isIOS: () => false,
-  isAndroid: () => true,
-  getPhonePlatform: () => 'android',
+  isIOS: jest.fn(() => false),
+  isAndroid: jest.fn(() => true),
+  getPhonePlatform: jest.fn(() => 'android'),
 }));
 
 /** Drawings of each page's video area, by position. */
@@ -74,6 +77,7 @@ function showPage(index: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  jest.mocked(isIOS).mockReturnValue(false);
   resetSessionStoreForTests();
   resetAdServiceForTests();
   fakeHost.reset();
@@ -170,5 +174,41 @@ describe('the preview feed', () => {
     expect(screen.getByText('Swipe up to watch next!')).toBeTruthy();
     showPage(1);
     expect(screen.queryByTestId('swipe-hint')).toBeNull();
+  });
+});
+
+describe('the feed area on an iPhone with insets (top 47, bottom 34)', () => {
+  it('status bar space, page, banner strip and bottom inset add up to the 844-point frame', async () => {
+    jest.mocked(isIOS).mockReturnValue(true);
+    SessionStore.setAdEnable(true);
+    SessionStore.setAdBannerTemplatePreviewScreen(true);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: {x: 0, y: 0, width: 390, height: 844},
+          insets: {top: 47, bottom: 34, left: 0, right: 0},
+        }}>
+        <TemplatePreviewScreen route={{params: {templateList: templates(3)}}} />
+      </SafeAreaProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent(screen.getByTestId('feed-area'), 'layout', {
+      nativeEvent: {layout: {height: 693}},
+    });
+    const page = screen
+      .getByTestId('preview-feed')
+      .props.getItemLayout(null, 1).length;
+    expect(page).toBe(693);
+    const heightOf = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).height;
+    const below = StyleSheet.flatten(
+      screen.getByTestId('preview-screen').props.style,
+    ).paddingBottom;
+    expect([
+      heightOf('status-bar-space'),
+      heightOf('banner-strip'),
+      below,
+    ]).toEqual([47, 70, 34]);
+    expect(47 + page + 70 + 34).toBe(844);
   });
 });

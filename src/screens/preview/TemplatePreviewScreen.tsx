@@ -164,11 +164,16 @@ export default function TemplatePreviewScreen({
   const bannerHeight = feed.isBannerShown ? BANNER_STRIP_HEIGHT : 0;
   const areaStyle = feedPlatform.useFeedAreaStyle({
     topInset: insets.top,
+    bottomInset: insets.bottom,
     bannerHeight,
   });
 
+  // The bottom inset is kept clear below the banner, so the feed area is
+  // exactly a page high: the frame less both insets and the banner strip.
   return (
-    <View style={styles.container}>
+    <View
+      style={[styles.container, {paddingBottom: insets.bottom}]}
+      testID="preview-screen">
       <CustomStatusBar
         backgroundColor={colors.appBackgroundColor}
         barStyle="light-content"

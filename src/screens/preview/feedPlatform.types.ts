@@ -20,6 +20,7 @@ export type FeedPlatform = {
   /** The style of the feed area between the status bar spacer and the banner strip. */
   useFeedAreaStyle(options: {
     topInset: number;
+    bottomInset: number;
     bannerHeight: number;
   }): ViewStyle;
   /** Extra ways of stepping one page at a time, where the platform needs them. */

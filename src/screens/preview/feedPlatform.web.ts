@@ -15,15 +15,19 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'PageUp']);
  */
 function useFeedAreaStyle({
   topInset,
+  bottomInset,
   bannerHeight,
 }: {
   topInset: number;
+  bottomInset: number;
   bannerHeight: number;
 }) {
   const {height} = useWindowDimensions();
   return useMemo(
-    () => ({height: Math.max(1, height - topInset - bannerHeight)}),
-    [height, topInset, bannerHeight],
+    () => ({
+      height: Math.max(1, height - topInset - bottomInset - bannerHeight),
+    }),
+    [height, topInset, bottomInset, bannerHeight],
   );
 }
 

@@ -1,4 +1,6 @@
+import React from 'react';
 import {act, renderHook} from '@testing-library/react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {useIsFocused} from '@react-navigation/native';
 import {AppState, DeviceEventEmitter, type ViewToken} from 'react-native';
@@ -23,9 +25,7 @@ import {
   requestTemplateActivity,
   requestTemplateDetails,
 } from './previewRequests';
-import {
-  useTemplatePreviewScreen,
-} from './useTemplatePreviewScreen';
+import {useTemplatePreviewScreen} from './useTemplatePreviewScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -253,17 +253,36 @@ describe('page height', () => {
     expect(hook.result.current.height).toBe(640);
   });
 
-  it('on iOS is the screen height less the banner strip and the insets', async () => {
-    jest.mocked(isIOS).mockReturnValue(true);
-    SessionStore.setAdEnable(true);
-    SessionStore.setAdBannerTemplatePreviewScreen(true);
-    SessionStore.setSafeAreaTopHeight(47);
-    SessionStore.setSafeAreaBottomHeight(34);
-    const hook = await open({templateList: templates(3)});
-    layout(hook, 500);
-    const {height} = require('react-native').Dimensions.get('window');
-    expect(hook.result.current.height).toBe(height - 70 - 47 - 34);
-  });
+  it.each<[string, boolean, number]>([
+    ['with the banner strip', true, 844 - 70 - 47 - 34],
+    ['without it', false, 844 - 47 - 34],
+  ])(
+    'on iOS is the frame height less the insets, %s',
+    async (_name, banner, expected) => {
+      jest.mocked(isIOS).mockReturnValue(true);
+      SessionStore.setAdEnable(true);
+      SessionStore.setAdBannerTemplatePreviewScreen(banner);
+      // Stored insets are last draw's; the provider's are the ones laid out by.
+      SessionStore.setSafeAreaTopHeight(20);
+      SessionStore.setSafeAreaBottomHeight(0);
+      const hook = renderHook(
+        () => useTemplatePreviewScreen({templateList: templates(3)}),
+        {
+          wrapper: ({children}: {children: React.ReactNode}) =>
+            React.createElement(SafeAreaProvider, {
+              initialMetrics: {
+                frame: {x: 0, y: 0, width: 390, height: 844},
+                insets: {top: 47, bottom: 34, left: 0, right: 0},
+              },
+              children,
+            }),
+        },
+      );
+      await flush();
+      layout(hook, 500);
+      expect(hook.result.current.height).toBe(expected);
+    },
+  );
 });
 
 describe('page change', () => {

@@ -3,10 +3,13 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   AppState,
-  Dimensions,
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
+import {
+  useSafeAreaFrame,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import {isRecord, type JsonRecord} from '../../api/answers';
 import {AdService} from '../../ads/AdService';
 import {isAdPage} from '../../ads/adPages';
@@ -25,6 +28,7 @@ import {
   startingPosition,
   templateOrdinals,
 } from './feedRules';
+import {useLatest} from '../../ui/useLatest';
 import {useTemplateHandOff, type TemplateHandOff} from './useTemplateHandOff';
 
 /** The banner strip's height when the screen shows one. */
@@ -263,23 +267,32 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     [goBack, later, opening.fromScreenId],
   );
 
-  const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    const reported = event.nativeEvent.layout.height;
-    if (!(reported > 0)) {
-      return;
-    }
-    if (!isIOS()) {
-      setHeight(reported);
-      return;
-    }
-    const banner = isBannerEnabled() ? BANNER_STRIP_HEIGHT : 0;
-    setHeight(
-      Dimensions.get('window').height -
-        banner -
-        (SessionStore.getSafeAreaTopHeight() ?? 0) -
-        (SessionStore.getSafeAreaBottomHeight() ?? 0),
-    );
-  }, []);
+  // The screen's frame and insets as the safe-area provider gives them now
+  // (the ones the navigator lays out by), not as last stored.
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const metrics = useLatest({
+    screenHeight: frame.height,
+    top: insets.top,
+    bottom: insets.bottom,
+  });
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const reported = event.nativeEvent.layout.height;
+      if (!(reported > 0)) {
+        return;
+      }
+      if (!isIOS()) {
+        setHeight(reported);
+        return;
+      }
+      const {screenHeight, top, bottom} = metrics.current;
+      const banner = isBannerEnabled() ? BANNER_STRIP_HEIGHT : 0;
+      setHeight(Math.max(0, screenHeight - banner - top - bottom));
+    },
+    [metrics],
+  );
 
   // Focus: told on every redraw whether this is the navigator's focused screen.
   const isFocused = useIsFocused();
