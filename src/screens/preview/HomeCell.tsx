@@ -125,6 +125,8 @@ function AdPageContent({
   }, []);
 
   const adWidth = screen.width - 20;
+  // On a page shorter than the written frame the frame keeps to the page.
+  const adHeight = Math.min(adWidth / 0.75 + 116, height);
   return (
     <View
       style={[styles.adPage, {height}]}
@@ -134,7 +136,7 @@ function AdPageContent({
         <NativeAdViewSwipeView
           key={`ad${index}`}
           width={adWidth}
-          height={adWidth / 0.75 + 116}
+          height={adHeight}
           marginHorizontal={10}
           index={index}
           currentIndex={currentIndex}
