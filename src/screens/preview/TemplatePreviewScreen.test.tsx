@@ -133,6 +133,19 @@ describe('the preview feed', () => {
     expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
   });
 
+  it('host event 1 pauses the playing page; event 2 plays it again 350 ms later', async () => {
+    await openFeed({templateList: templates(5), currentIndex: 1});
+    const paused = () => screen.getByTestId('video-1').props.paused;
+    expect(paused()).toBe(false);
+    act(() => fakeHost.emitAndroidEvent(1));
+    expect(paused()).toBe(true);
+    act(() => fakeHost.emitAndroidEvent(2));
+    await act(() => jest.advanceTimersByTimeAsync(349));
+    expect(paused()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(paused()).toBe(false);
+  });
+
   it('hides the header and empties the banner strip on an ad page', async () => {
     SessionStore.setAdEnable(true);
     SessionStore.setAdBannerTemplatePreviewScreen(true);
