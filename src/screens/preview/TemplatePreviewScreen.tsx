@@ -1,6 +1,13 @@
-import React, {useCallback, useRef} from 'react';
+import React, {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
-  Animated,
   FlatList,
   StyleSheet,
   Text,
@@ -14,9 +21,16 @@ import {Header} from '../../ui/Header';
 import {HandScroll} from '../../ui/icons';
 import {Loader} from '../../ui/Loader';
 import {colors, fonts, screen} from '../../ui/theme';
+import {useStableCallback} from '../../ui/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import type {PagedList} from './feedPlatform.types';
+import {
+  createFeedPositionStore,
+  pageRole,
+  type FeedPositionStore,
+} from './feedPosition';
 import {HomeCell} from './HomeCell';
+import {SwipeHintHand} from './swipeHintHand';
 import {
   BANNER_STRIP_HEIGHT,
   VIEWABILITY_CONFIG,
@@ -31,8 +45,51 @@ export const INITIAL_PAGES = 5;
 export const PAGES_PER_BATCH = 7;
 /** Built pages reach this many screens around the visible one (3 above, 3 below). */
 export const WINDOW_SIZE = 7;
+/** Scroll events as often as the phone's list sends them: every frame. */
+export const SCROLL_EVENT_THROTTLE_MS = 16;
 
 const keyExtractor = (_item: unknown, index: number) => `id_${index}`;
+
+type FeedRowProps = {
+  position: FeedPositionStore;
+  data: unknown;
+  index: number;
+  height: number;
+  onHandleUse: (record: unknown) => void;
+  templateOrdinal: number | undefined;
+  templateCount: number;
+};
+
+/**
+ * One built row of the feed. It follows the feed's position through its own
+ * role, so a page change draws only the rows whose role it changes.
+ */
+const FeedRow = memo(function FeedRowView({
+  position,
+  data,
+  index,
+  height,
+  onHandleUse,
+  templateOrdinal,
+  templateCount,
+}: FeedRowProps) {
+  useSyncExternalStore(position.subscribe, () =>
+    pageRole(index, data, position.get()),
+  );
+  const {currentIndex, isPaused} = position.get();
+  return (
+    <HomeCell
+      data={data}
+      index={index}
+      currentIndex={currentIndex}
+      height={height}
+      isPaused={isPaused}
+      onHandleUse={onHandleUse}
+      templateOrdinal={templateOrdinal}
+      templateCount={templateCount}
+    />
+  );
+});
 
 type FeedListProps = Pick<
   PreviewScreen,
@@ -41,6 +98,7 @@ type FeedListProps = Pick<
   | 'initialScrollIndex'
   | 'height'
   | 'isPlaying'
+  | 'isFocused'
   | 'handleUse'
   | 'handleViewableItemsChanged'
   | 'templateOrdinals'
@@ -48,12 +106,13 @@ type FeedListProps = Pick<
 >;
 
 /** The vertical paging list of the feed's pages. */
-export function FeedList({
+export const FeedList = memo(function FeedListView({
   arrData,
   currentIndex,
   initialScrollIndex,
   height,
   isPlaying,
+  isFocused,
   handleUse,
   handleViewableItemsChanged,
   templateOrdinals,
@@ -61,16 +120,20 @@ export function FeedList({
 }: FeedListProps) {
   const listRef = useRef<FlatList<unknown>>(null);
   // React Native Web throws when this changes identity: keep one for good.
-  const onViewable = useRef(handleViewableItemsChanged);
-  onViewable.current = handleViewableItemsChanged;
-  const stableViewable = useRef(
-    (info: Parameters<PreviewScreen['handleViewableItemsChanged']>[0]) =>
-      onViewable.current(info),
-  ).current;
+  const onViewable = useStableCallback(handleViewableItemsChanged);
+  const [position] = useState(() =>
+    createFeedPositionStore({currentIndex, isPaused: !isPlaying}),
+  );
+  // On every draw of the feed the current page's paused flag follows
+  // `isPlaying`; the rows whose role changed draw again.
+  useLayoutEffect(() => {
+    position.set({currentIndex, isPaused: !isPlaying});
+  }, [position, currentIndex, isPlaying]);
 
   feedPlatform.usePagingInput({
     listRef: listRef as React.RefObject<PagedList | null>,
     isListDrawn: true,
+    isActive: isFocused,
     pageCount: arrData.length,
     currentIndex,
   });
@@ -86,25 +149,17 @@ export function FeedList({
 
   const renderItem = useCallback(
     ({item, index}: ListRenderItemInfo<unknown>) => (
-      <HomeCell
+      <FeedRow
+        position={position}
         data={item}
         index={index}
-        currentIndex={currentIndex}
         height={height}
-        isPaused={!isPlaying}
         onHandleUse={handleUse}
         templateOrdinal={templateOrdinals[index] || undefined}
         templateCount={templateCount}
       />
     ),
-    [
-      currentIndex,
-      height,
-      isPlaying,
-      handleUse,
-      templateOrdinals,
-      templateCount,
-    ],
+    [position, height, handleUse, templateOrdinals, templateCount],
   );
 
   return (
@@ -115,30 +170,28 @@ export function FeedList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      extraData={renderItem}
       pagingEnabled
       snapToAlignment="start"
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       initialNumToRender={INITIAL_PAGES}
       maxToRenderPerBatch={PAGES_PER_BATCH}
       windowSize={WINDOW_SIZE}
       removeClippedSubviews
       initialScrollIndex={initialScrollIndex || undefined}
       viewabilityConfig={VIEWABILITY_CONFIG}
-      onViewableItemsChanged={stableViewable}
+      onViewableItemsChanged={onViewable}
     />
   );
-}
+});
 
-function SwipeHint({
+const SwipeHint = memo(function SwipeHintView({
   height,
   top,
-  offset,
 }: {
   height: number;
   top: number;
-  offset: Animated.Value;
 }) {
   return (
     <View
@@ -146,12 +199,12 @@ function SwipeHint({
       style={[styles.hint, {top, height}]}
       testID="swipe-hint">
       <Text style={styles.hintText}>{SWIPE_HINT_TEXT}</Text>
-      <Animated.View style={{transform: [{translateY: offset}]}}>
+      <SwipeHintHand>
         <HandScroll width={140} height={140} color={colors.white} />
-      </Animated.View>
+      </SwipeHintHand>
     </View>
   );
-}
+});
 
 /** The full-screen swipe feed of template previews. */
 export default function TemplatePreviewScreen({
@@ -170,14 +223,43 @@ export default function TemplatePreviewScreen({
 
   // The bottom inset is kept clear below the banner, so the feed area is
   // exactly a page high: the frame less both insets and the banner strip.
-  return (
-    <View
-      style={[styles.container, {paddingBottom: insets.bottom}]}
-      testID="preview-screen">
+  // Parts that a page change leaves alone are kept, so it does not draw them.
+  const {isBannerShown, isNativeAdShow, goBack} = feed;
+  const statusBar = useMemo(
+    () => (
       <CustomStatusBar
         backgroundColor={colors.appBackgroundColor}
         barStyle="light-content"
       />
+    ),
+    [],
+  );
+  const banner = useMemo(
+    () =>
+      isBannerShown ? (
+        <View style={styles.bannerStrip} testID="banner-strip">
+          {isNativeAdShow
+            ? null
+            : AdService.LoadBannerAd(colors.tabBackgroundColor)}
+        </View>
+      ) : null,
+    [isBannerShown, isNativeAdShow],
+  );
+  const header = useMemo(
+    () =>
+      isNativeAdShow ? null : (
+        <View style={[styles.header, {top: insets.top}]}>
+          <Header isOverlay leftErow goBack={goBack} />
+        </View>
+      ),
+    [isNativeAdShow, insets.top, goBack],
+  );
+
+  return (
+    <View
+      style={[styles.container, {paddingBottom: insets.bottom}]}
+      testID="preview-screen">
+      {statusBar}
       <View style={areaStyle} onLayout={feed.handleLayout} testID="feed-area">
         {feed.isFeedShown ? (
           <FeedList
@@ -186,6 +268,7 @@ export default function TemplatePreviewScreen({
             initialScrollIndex={feed.initialScrollIndex}
             height={feed.height}
             isPlaying={feed.isPlaying}
+            isFocused={feed.isFocused}
             handleUse={feed.handleUse}
             handleViewableItemsChanged={feed.handleViewableItemsChanged}
             templateOrdinals={feed.templateOrdinals}
@@ -193,24 +276,10 @@ export default function TemplatePreviewScreen({
           />
         ) : null}
       </View>
-      {feed.isBannerShown ? (
-        <View style={styles.bannerStrip} testID="banner-strip">
-          {feed.isNativeAdShow
-            ? null
-            : AdService.LoadBannerAd(colors.tabBackgroundColor)}
-        </View>
-      ) : null}
-      {feed.isNativeAdShow ? null : (
-        <View style={[styles.header, {top: insets.top}]}>
-          <Header isOverlay leftErow goBack={feed.goBack} />
-        </View>
-      )}
+      {banner}
+      {header}
       {feed.videoScrollIntro ? (
-        <SwipeHint
-          top={insets.top}
-          height={feed.height || screen.height}
-          offset={feed.hintOffset}
-        />
+        <SwipeHint top={insets.top} height={feed.height || screen.height} />
       ) : null}
       {feed.isLoading ? (
         <Loader

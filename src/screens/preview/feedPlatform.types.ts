@@ -12,6 +12,8 @@ export type FeedPaging = {
   listRef: RefObject<PagedList | null>;
   /** Whether the list is drawn (its node exists). */
   isListDrawn: boolean;
+  /** Whether this feed is the top screen; a covered feed takes no keys. */
+  isActive: boolean;
   pageCount: number;
   currentIndex: number;
 };

@@ -34,6 +34,7 @@ function useFeedAreaStyle({
 function usePagingInput({
   listRef,
   isListDrawn,
+  isActive,
   pageCount,
   currentIndex,
 }: FeedPaging) {
@@ -47,7 +48,12 @@ function usePagingInput({
   useEffect(() => {
     const node = listRef.current?.getScrollableNode?.() as
       HTMLElement | undefined;
-    if (!isListDrawn || !node || typeof node.addEventListener !== 'function') {
+    if (
+      !isActive ||
+      !isListDrawn ||
+      !node ||
+      typeof node.addEventListener !== 'function'
+    ) {
       return;
     }
     const step = (direction: number) => {
@@ -92,7 +98,7 @@ function usePagingInput({
       node.removeEventListener('wheel', onWheel);
       document.removeEventListener('keydown', onKey);
     };
-  }, [listRef, isListDrawn]);
+  }, [listRef, isListDrawn, isActive]);
 }
 
 export const feedPlatform: FeedPlatform = {useFeedAreaStyle, usePagingInput};

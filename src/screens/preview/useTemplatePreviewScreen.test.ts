@@ -331,6 +331,23 @@ describe('page change', () => {
     expect(logView.mock.calls.map(c => c[0])).toEqual([1, 2, 3]);
   });
 
+  it('a feed covered by another reports no view; the page it rests on is reported once it is on top again', async () => {
+    const hook = await open({templateList: templates(6), currentIndex: 0});
+    requests = [];
+    jest.mocked(useIsFocused).mockReturnValue(false);
+    hook.rerender({templateList: templates(6), currentIndex: 0});
+    swipeTo(hook, 1);
+    swipeTo(hook, 2);
+    expect(requests.filter(r => r.what === 'activity view')).toEqual([]);
+    expect(logView).not.toHaveBeenCalledWith(1);
+    jest.mocked(useIsFocused).mockReturnValue(true);
+    hook.rerender({templateList: templates(6), currentIndex: 0});
+    hook.rerender({templateList: templates(6), currentIndex: 0});
+    expect(
+      requests.filter(r => r.what === 'activity view').map(r => r.id),
+    ).toEqual([2]);
+  });
+
   it('shows the swipe hint until the first page change, then stores it for good', async () => {
     await AsyncStorage.clear();
     const hook = await open({templateList: templates(5)});

@@ -1,11 +1,6 @@
 import {useIsFocused} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Animated,
-  AppState,
-  type LayoutChangeEvent,
-  type ViewToken,
-} from 'react-native';
+import {AppState, type LayoutChangeEvent, type ViewToken} from 'react-native';
 import {
   useSafeAreaFrame,
   useSafeAreaInsets,
@@ -29,15 +24,13 @@ import {
   templateOrdinals,
 } from './feedRules';
 import {useLatest} from '../../ui/useLatest';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {useTemplateHandOff, type TemplateHandOff} from './useTemplateHandOff';
 
 /** The banner strip's height when the screen shows one. */
 export const BANNER_STRIP_HEIGHT = 70;
 /** The delay before playback resumes after the host or the app comes back. */
 export const RESUME_DELAY_MS = 350;
-/** The swipe hint's hand slides from this offset to 0, once a second. */
-export const HINT_START = 255;
-export const HINT_DURATION_MS = 1000;
 /** A page counts as visible from this share of it. */
 export const VIEWABILITY_CONFIG = {itemVisiblePercentThreshold: 25};
 
@@ -51,7 +44,8 @@ export type PreviewScreen = TemplateHandOff & {
   height: number;
   isNativeAdShow: boolean;
   videoScrollIntro: boolean;
-  hintOffset: Animated.Value;
+  /** The navigator's focused screen: a covered feed takes no keys and reports no views. */
+  isFocused: boolean;
   /** The feed may be drawn: mounted, no opening interstitial, measured, not empty. */
   isFeedShown: boolean;
   isBannerShown: boolean;
@@ -107,7 +101,6 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
   const [isMounted, setMounted] = useState(!isIOS());
   const [isOpeningInterstitial, setOpeningInterstitial] = useState(false);
   const [, setTemplate] = useState<JsonRecord>(opening.template);
-  const [hintOffset] = useState(() => new Animated.Value(HINT_START));
 
   // Mirrors of the state for handlers that must keep their identity.
   const live = useRef({
@@ -119,16 +112,12 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     interstitialShowing: false,
     alive: true,
     viewed: new Set<string>(),
+    /** A page change while covered, not yet reported. */
+    viewMissed: false,
   });
   live.current.arrData = arrData;
   live.current.currentIndex = currentIndex;
   live.current.videoScrollIntro = videoScrollIntro;
-
-  const hintLoop = useRef<Animated.CompositeAnimation | null>(null);
-  const stopHint = useCallback(() => {
-    hintLoop.current?.stop();
-    hintLoop.current = null;
-  }, []);
 
   const goBack = useCallback(() => NavigationService.goBack(), []);
 
@@ -187,7 +176,12 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
         setNativeAdShow(true);
       } else {
         setNativeAdShow(false);
-        reportView(idOf(item));
+        // A covered feed reports the page once it is on top again.
+        if (live.current.isFocuse) {
+          reportView(idOf(item));
+        } else {
+          live.current.viewMissed = true;
+        }
       }
       if (live.current.videoScrollIntro) {
         PreferenceStorage.setValue(KEYS.videoScrollIntro, VIEWED);
@@ -196,9 +190,8 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
       live.current.videoScrollIntro = false;
       setCurrentIndex(index);
       setVideoScrollIntro(false);
-      stopHint();
     },
-    [opening.fromScreenId, reportView, stopHint],
+    [opening.fromScreenId, reportView],
   );
 
   const handleMoreTemplateLoadedEvent = useCallback((payload: unknown) => {
@@ -300,14 +293,19 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     if (isFocused && !live.current.isFocuse) {
       live.current.isFocuse = true;
       setPlaying(true);
+      const current = live.current.arrData[live.current.currentIndex];
+      if (live.current.viewMissed && !isAdPage(current)) {
+        reportView(idOf(current));
+      }
+      live.current.viewMissed = false;
     } else if (!isFocused && live.current.isFocuse) {
       live.current.isFocuse = false;
       setPlaying(false);
     }
-  }, [isFocused]);
+  }, [isFocused, reportView]);
 
-  // Shown: once, in this order.
-  useEffect(() => {
+  // Shown: once, in this order; the handlers keep their identity.
+  useMountEffect(() => {
     const state = live.current;
     state.alive = true;
     const subscriptions: EventSubscription[] = [
@@ -344,25 +342,15 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
       if (!state.alive || value === VIEWED) {
         return;
       }
-      hintLoop.current = Animated.loop(
-        Animated.timing(hintOffset, {
-          toValue: 0,
-          duration: HINT_DURATION_MS,
-          useNativeDriver: false,
-        }),
-      );
-      hintLoop.current.start();
+      // The hint's hand animates while the hint is drawn (`SwipeHintHand`).
       state.videoScrollIntro = true;
       setVideoScrollIntro(true);
     });
     return () => {
       state.alive = false;
-      stopHint();
       subscriptions.forEach(subscription => subscription.remove());
     };
-    // Shown once; the handlers keep their identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ordinals = useMemo(() => templateOrdinals(arrData), [arrData]);
 
@@ -375,7 +363,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     height,
     isNativeAdShow,
     videoScrollIntro,
-    hintOffset,
+    isFocused,
     isFeedShown:
       isMounted && !isOpeningInterstitial && height > 0 && arrData.length > 0,
     isBannerShown: isBannerEnabled(),
