@@ -147,6 +147,37 @@ function AdPageContent({
   );
 }
 
+/** The page's bottom bar; a change of the page's role leaves it alone. */
+const UseBar = memo(function UseBarView({
+  data,
+  index,
+  onHandleUse,
+  onLayout,
+}: {
+  data: unknown;
+  index: number;
+  onHandleUse: (record: unknown) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View
+      style={styles.bottomBar}
+      onLayout={onLayout}
+      testID={`use-bar-${index}`}>
+      <Button
+        isGradient
+        defaultColor={colors.transparent}
+        accessibilityLabel={strCommon.use}
+        containerStyle={styles.useButton}
+        onPressButton={() => onHandleUse(data)}>
+        <GradientFace style={styles.useFace}>
+          <Text style={styles.useText}>{strCommon.use}</Text>
+        </GradientFace>
+      </Button>
+    </View>
+  );
+});
+
 function TemplatePageContent({
   data,
   index,
@@ -182,21 +213,12 @@ function TemplatePageContent({
           height={Math.max(0, height - videoHeight)}
         />
       </View>
-      <View
-        style={styles.bottomBar}
+      <UseBar
+        data={data}
+        index={index}
+        onHandleUse={onHandleUse}
         onLayout={handleBarLayout}
-        testID={`use-bar-${index}`}>
-        <Button
-          isGradient
-          defaultColor={colors.transparent}
-          accessibilityLabel={strCommon.use}
-          containerStyle={styles.useButton}
-          onPressButton={() => onHandleUse(data)}>
-          <GradientFace style={styles.useFace}>
-            <Text style={styles.useText}>{strCommon.use}</Text>
-          </GradientFace>
-        </Button>
-      </View>
+      />
     </View>
   );
 }
