@@ -52,7 +52,7 @@ function renderedIn(fiber: Fiber): number {
     return mountedIn({...fiber, sibling: null});
   }
   let n =
-    COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0
+    COMPONENT_TAGS.has(fiber.tag) && fiber.flags % 2 === PERFORMED_WORK
       ? counted(fiber)
       : 0;
   if (fiber.child !== previous.child) {
@@ -71,7 +71,11 @@ function renderedIn(fiber: Fiber): number {
   onCommitFiberUnmount() {},
   onPostCommitFiberRoot() {},
   onCommitFiberRoot(_id: number, root: {current: Fiber}) {
-    fiberCounts.commits++;
-    fiberCounts.renders += renderedIn(root.current);
+    const n = renderedIn(root.current);
+    // A commit in which nothing rendered is not counted, as a Profiler would not.
+    if (n > 0) {
+      fiberCounts.commits++;
+    }
+    fiberCounts.renders += n;
   },
 };

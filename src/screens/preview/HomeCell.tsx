@@ -1,6 +1,8 @@
 import React, {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -40,6 +42,13 @@ export const AD_WINDOW = 3;
 export const AD_REFRESH_DELAY_MS = 700;
 const NO_REFRESH = -1;
 
+/**
+ * The bottom bar's measured height, shared by the pages of one feed: every
+ * bar is alike, so a page built later starts at the measured height and does
+ * not draw twice.
+ */
+export const BottomBarHeight = createContext<{current: number} | null>(null);
+
 export function hasAdView(index: number, currentIndex: number): boolean {
   return Math.abs(index - currentIndex) <= AD_WINDOW;
 }
@@ -60,7 +69,7 @@ function videoOf(record: unknown): {source: string; image: string} {
   };
 }
 
-function templateLabel(
+export function templateLabel(
   record: unknown,
   ordinal: number | undefined,
   count: number | undefined,
@@ -189,10 +198,20 @@ function TemplatePageContent({
   templateCount,
 }: Required<Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>> &
   Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'>) {
-  const [videoHeight, setVideoHeight] = useState(DEFAULT_BOTTOM_BAR_HEIGHT);
-  const handleBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setVideoHeight(event.nativeEvent.layout.height);
-  }, []);
+  const measured = useContext(BottomBarHeight);
+  const [videoHeight, setVideoHeight] = useState(
+    () => measured?.current ?? DEFAULT_BOTTOM_BAR_HEIGHT,
+  );
+  const handleBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const barHeight = event.nativeEvent.layout.height;
+      if (measured) {
+        measured.current = barHeight;
+      }
+      setVideoHeight(barHeight);
+    },
+    [measured],
+  );
   const {source, image} = videoOf(data);
   const paused = index !== currentIndex || isPaused;
   return (

@@ -129,8 +129,13 @@ describe('the preview feed', () => {
     const redrawn = [...mockDraws.keys()]
       .filter(i => mounted.has(i))
       .sort((a, b) => a - b);
-    expect(redrawn).toEqual([10, 11, 12, 13]);
+    // 11 stops, 12 plays; 13 comes next to the current page and is drawn in
+    // full; 10 goes two pages away and keeps only its background.
+    expect(redrawn).toEqual([11, 12]);
+    expect([...mockDraws.keys()].sort((a, b) => a - b)).toEqual([11, 12, 13]);
     expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
+    expect(screen.queryByTestId('video-area-10')).toBeNull();
+    expect(screen.getByLabelText('T11, template 11 of 40')).toBeTruthy();
   });
 
   it('host event 1 pauses the playing page; event 2 plays it again 350 ms later', async () => {

@@ -29,7 +29,12 @@ import {
   pageRole,
   type FeedPositionStore,
 } from './feedPosition';
-import {HomeCell} from './HomeCell';
+import {
+  BottomBarHeight,
+  DEFAULT_BOTTOM_BAR_HEIGHT,
+  HomeCell,
+  templateLabel,
+} from './HomeCell';
 import {SwipeHintHand} from './swipeHintHand';
 import {
   BANNER_STRIP_HEIGHT,
@@ -47,6 +52,13 @@ export const PAGES_PER_BATCH = 7;
 export const WINDOW_SIZE = 7;
 /** Scroll events as often as the phone's list sends them: every frame. */
 export const SCROLL_EVENT_THROTTLE_MS = 16;
+/**
+ * The list moves its window of built pages at most this often while it
+ * scrolls: about once per page swipe, where each move draws the list and its
+ * row wrappers again. The window reaches 3 pages beyond the visible one, so a
+ * late move shows nothing unbuilt.
+ */
+export const WINDOW_UPDATE_PERIOD_MS = 250;
 
 const keyExtractor = (_item: unknown, index: number) => `id_${index}`;
 
@@ -62,7 +74,11 @@ type FeedRowProps = {
 
 /**
  * One built row of the feed. It follows the feed's position through its own
- * role, so a page change draws only the rows whose role it changes.
+ * role, so a page change draws only the rows whose role it changes. A
+ * template two or more pages away is off screen and holds no player: it draws
+ * only its page background (with its label) until it comes next to the
+ * current page, so the rows the list builds and drops as it scrolls cost
+ * little.
  */
 const FeedRow = memo(function FeedRowView({
   position,
@@ -73,9 +89,18 @@ const FeedRow = memo(function FeedRowView({
   templateOrdinal,
   templateCount,
 }: FeedRowProps) {
-  useSyncExternalStore(position.subscribe, () =>
+  const role = useSyncExternalStore(position.subscribe, () =>
     pageRole(index, data, position.get()),
   );
+  if (role === 'far') {
+    return (
+      <View
+        style={[styles.farPage, {height}]}
+        accessible
+        accessibilityLabel={templateLabel(data, templateOrdinal, templateCount)}
+      />
+    );
+  }
   const {currentIndex, isPaused} = position.get();
   return (
     <HomeCell
@@ -124,6 +149,7 @@ export const FeedList = memo(function FeedListView({
   const [position] = useState(() =>
     createFeedPositionStore({currentIndex, isPaused: !isPlaying}),
   );
+  const [barHeight] = useState(() => ({current: DEFAULT_BOTTOM_BAR_HEIGHT}));
   // On every draw of the feed the current page's paused flag follows
   // `isPlaying`; the rows whose role changed draw again.
   useLayoutEffect(() => {
@@ -163,26 +189,28 @@ export const FeedList = memo(function FeedListView({
   );
 
   return (
-    <FlatList
-      ref={listRef}
-      testID="preview-feed"
-      data={arrData}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
-      pagingEnabled
-      snapToAlignment="start"
-      decelerationRate="fast"
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      initialNumToRender={INITIAL_PAGES}
-      maxToRenderPerBatch={PAGES_PER_BATCH}
-      windowSize={WINDOW_SIZE}
-      removeClippedSubviews
-      initialScrollIndex={initialScrollIndex || undefined}
-      viewabilityConfig={VIEWABILITY_CONFIG}
-      onViewableItemsChanged={onViewable}
-    />
+    <BottomBarHeight.Provider value={barHeight}>
+      <FlatList
+        ref={listRef}
+        testID="preview-feed"
+        data={arrData}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        pagingEnabled
+        snapToAlignment="start"
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        initialNumToRender={INITIAL_PAGES}
+        maxToRenderPerBatch={PAGES_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+        removeClippedSubviews
+        initialScrollIndex={initialScrollIndex || undefined}
+        viewabilityConfig={VIEWABILITY_CONFIG}
+        onViewableItemsChanged={onViewable}
+      />
+    </BottomBarHeight.Provider>
   );
 });
 
@@ -293,6 +321,7 @@ export default function TemplatePreviewScreen({
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: colors.appBackgroundColor},
+  farPage: {width: '100%', backgroundColor: colors.appBackgroundColor},
   bannerStrip: {
     height: BANNER_STRIP_HEIGHT,
     backgroundColor: colors.tabBackgroundColor,
