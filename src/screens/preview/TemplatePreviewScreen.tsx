@@ -1,11 +1,11 @@
 import React, {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   FlatList,
@@ -24,11 +24,7 @@ import {colors, fonts, screen} from '../../ui/theme';
 import {useStableCallback} from '../../ui/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import type {PagedList} from './feedPlatform.types';
-import {
-  createFeedPositionStore,
-  pageRole,
-  type FeedPositionStore,
-} from './feedPosition';
+import {pageRole, type FeedPositionStore} from './feedPosition';
 import {
   BottomBarHeight,
   DEFAULT_BOTTOM_BAR_HEIGHT,
@@ -89,9 +85,15 @@ const FeedRow = memo(function FeedRowView({
   templateOrdinal,
   templateCount,
 }: FeedRowProps) {
-  const role = useSyncExternalStore(position.subscribe, () =>
-    pageRole(index, data, position.get()),
-  );
+  // Told of every move of the position; a move that leaves the role alone
+  // sets the same role and draws nothing. Subscribed in an effect, so the
+  // update lands in the same drawing as the screen's own.
+  const [role, setRole] = useState(() => pageRole(index, data, position.get()));
+  useEffect(() => {
+    const follow = () => setRole(pageRole(index, data, position.get()));
+    follow();
+    return position.subscribe(follow);
+  }, [position, index, data]);
   if (role === 'far') {
     return (
       <View
@@ -124,6 +126,7 @@ type FeedListProps = Pick<
   | 'height'
   | 'isPlaying'
   | 'isFocused'
+  | 'position'
   | 'handleUse'
   | 'handleViewableItemsChanged'
   | 'templateOrdinals'
@@ -138,6 +141,7 @@ export const FeedList = memo(function FeedListView({
   height,
   isPlaying,
   isFocused,
+  position,
   handleUse,
   handleViewableItemsChanged,
   templateOrdinals,
@@ -146,12 +150,9 @@ export const FeedList = memo(function FeedListView({
   const listRef = useRef<FlatList<unknown>>(null);
   // React Native Web throws when this changes identity: keep one for good.
   const onViewable = useStableCallback(handleViewableItemsChanged);
-  const [position] = useState(() =>
-    createFeedPositionStore({currentIndex, isPaused: !isPlaying}),
-  );
   const [barHeight] = useState(() => ({current: DEFAULT_BOTTOM_BAR_HEIGHT}));
   // On every draw of the feed the current page's paused flag follows
-  // `isPlaying`; the rows whose role changed draw again.
+  // `isPlaying` (the screen moves the position itself; this only makes sure).
   useLayoutEffect(() => {
     position.set({currentIndex, isPaused: !isPlaying});
   }, [position, currentIndex, isPlaying]);
@@ -297,6 +298,7 @@ export default function TemplatePreviewScreen({
             height={feed.height}
             isPlaying={feed.isPlaying}
             isFocused={feed.isFocused}
+            position={feed.position}
             handleUse={feed.handleUse}
             handleViewableItemsChanged={feed.handleViewableItemsChanged}
             templateOrdinals={feed.templateOrdinals}

@@ -24,6 +24,7 @@ import {
   templateOrdinals,
 } from './feedRules';
 import {useLatest} from '../../ui/useLatest';
+import {createFeedPositionStore, type FeedPositionStore} from './feedPosition';
 import {useMountEffect} from '../../ui/useMountEffect';
 import {useTemplateHandOff, type TemplateHandOff} from './useTemplateHandOff';
 
@@ -46,6 +47,8 @@ export type PreviewScreen = TemplateHandOff & {
   videoScrollIntro: boolean;
   /** The navigator's focused screen: a covered feed takes no keys and reports no views. */
   isFocused: boolean;
+  /** The current page and whether it may play, for the pages to follow. */
+  position: FeedPositionStore;
   /** The feed may be drawn: mounted, no opening interstitial, measured, not empty. */
   isFeedShown: boolean;
   isBannerShown: boolean;
@@ -94,7 +97,22 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
   const [arrData, setArrData] = useState<unknown[]>(opening.templateList);
   const [currentIndex, setCurrentIndex] = useState(opening.start);
   const [initialScrollIndex] = useState(opening.start);
-  const [isPlaying, setPlaying] = useState(true);
+  const [isPlaying, setPlayingState] = useState(true);
+  // The position the feed's pages follow, moved in the same step as the state
+  // so a page change is one drawing of the screen and the pages it concerns.
+  const [position] = useState(() =>
+    createFeedPositionStore({currentIndex: opening.start, isPaused: false}),
+  );
+  const setPlaying = useCallback(
+    (playing: boolean) => {
+      setPlayingState(playing);
+      position.set({
+        currentIndex: position.get().currentIndex,
+        isPaused: !playing,
+      });
+    },
+    [position],
+  );
   const [height, setHeight] = useState(0);
   const [isNativeAdShow, setNativeAdShow] = useState(false);
   const [videoScrollIntro, setVideoScrollIntro] = useState(false);
@@ -188,10 +206,11 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
       }
       live.current.currentIndex = index;
       live.current.videoScrollIntro = false;
+      position.set({currentIndex: index, isPaused: position.get().isPaused});
       setCurrentIndex(index);
       setVideoScrollIntro(false);
     },
-    [opening.fromScreenId, reportView],
+    [opening.fromScreenId, position, reportView],
   );
 
   const handleMoreTemplateLoadedEvent = useCallback((payload: unknown) => {
@@ -232,7 +251,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
         setPlaying(false);
       }
     },
-    [later],
+    [later, setPlaying],
   );
 
   const handleNativeEvent = useCallback(
@@ -257,7 +276,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
         goBack();
       }
     },
-    [goBack, later, opening.fromScreenId],
+    [goBack, later, opening.fromScreenId, setPlaying],
   );
 
   // The screen's frame and insets as the safe-area provider gives them now
@@ -302,7 +321,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
       live.current.isFocuse = false;
       setPlaying(false);
     }
-  }, [isFocused, reportView]);
+  }, [isFocused, reportView, setPlaying]);
 
   // Shown: once, in this order; the handlers keep their identity.
   useMountEffect(() => {
@@ -364,6 +383,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     isNativeAdShow,
     videoScrollIntro,
     isFocused,
+    position,
     isFeedShown:
       isMounted && !isOpeningInterstitial && height > 0 && arrData.length > 0,
     isBannerShown: isBannerEnabled(),
