@@ -1,7 +1,9 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
+import React, {memo, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {AppUtils} from '../state/AppUtils';
 import {colors, fonts} from '../ui/theme';
+import {useLatest} from '../ui/useLatest';
+import {useMountEffect} from '../ui/useMountEffect';
 import {LOADING_AD_TEXT, NativeAdFrame} from './NativeAdFrame';
 import {
   NativeAdContainer,
@@ -62,9 +64,9 @@ function useNativeAd(
   nativeAdViewRef: NativeAdViewRef | undefined,
 ): LoadedNativeAd | null {
   const [ad, setAd] = useState<LoadedNativeAd | null>(null);
-  const handlers = useRef({onLoad, onImpression});
-  handlers.current = {onLoad, onImpression};
-  useEffect(() => {
+  const handlers = useLatest({onLoad, onImpression});
+  // One ad per mounted view: a new ad needs a new view.
+  useMountEffect(() => {
     let mounted = true;
     let loadedAd: LoadedNativeAd | null = null;
     let removeImpression = noop;
@@ -103,9 +105,7 @@ function useNativeAd(
         nativeAdViewRef.current = null;
       }
     };
-    // One ad per mounted view: a new ad needs a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return ad;
 }
 

@@ -3,7 +3,6 @@ import React, {
   memo,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -17,6 +16,7 @@ import {KEYS} from '../../state/keys';
 import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {strCommon} from '../../ui/texts';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {colors, fonts, margin, screen} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import {VideoView, hasPlayer} from './VideoView';
@@ -94,12 +94,12 @@ function AdPageContent({
   const [draws, redraw] = useReducer((n: number) => n + 1, 0);
   const [leaveOut, setLeaveOut] = useState(false);
   const alive = useRef(true);
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
+  });
   const isCurrent = index === currentIndex;
   const inWindow = hasAdView(index, currentIndex);
 
