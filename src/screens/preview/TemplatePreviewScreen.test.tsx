@@ -103,6 +103,9 @@ describe('the preview feed', () => {
       offset: 2800,
       index: 4,
     });
+    // Scroll events every frame, as a phone's list sends them (the browser's
+    // list would wait 50 ms between them).
+    expect(list.props.scrollEventThrottle).toBe(16);
     expect(screen.getByLabelText('T1, template 1 of 3')).toBeTruthy();
     expect(screen.getAllByRole('button', {name: 'Use'}).length).toBeGreaterThan(
       0,
