@@ -118,6 +118,58 @@ const FeedRow = memo(function FeedRowView({
   );
 });
 
+type FeedCellProps = React.ComponentProps<typeof View> & {
+  cellKey?: string;
+  index?: number;
+  item?: unknown;
+};
+
+function sameRowElement(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (!React.isValidElement(a) || !React.isValidElement(b)) {
+    return false;
+  }
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(after);
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    keys.length === Object.keys(before).length &&
+    keys.every(key => before[key] === after[key])
+  );
+}
+
+/**
+ * A row wrapper that draws again only when its row does. The browser's list
+ * draws every wrapper on each move of its window (its focus handler is new
+ * each time; a stale one names the same row, so it is not compared).
+ */
+function sameCell(a: FeedCellProps, b: FeedCellProps): boolean {
+  const before = React.Children.toArray(a.children);
+  const after = React.Children.toArray(b.children);
+  return (
+    a.cellKey === b.cellKey &&
+    a.index === b.index &&
+    a.item === b.item &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    before.length === after.length &&
+    before.every((child, i) => sameRowElement(child, after[i]))
+  );
+}
+
+const FeedCell = memo(function FeedCellView({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...view
+}: FeedCellProps) {
+  return <View {...view} />;
+}, sameCell);
+
 type FeedListProps = Pick<
   PreviewScreen,
   | 'arrData'
@@ -196,6 +248,7 @@ export const FeedList = memo(function FeedListView({
         testID="preview-feed"
         data={arrData}
         renderItem={renderItem}
+        CellRendererComponent={FeedCell}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         pagingEnabled
