@@ -28,8 +28,8 @@ const CTA_HEIGHT = 45;
 /**
  * The media's height in a feed ad `width` by `height`: portrait (`width` /
  * 0.75), shrunk to what the badge, the icon row and the call to action leave,
- * so the button always shows whole. The feed's sizes alone leave it 19.3
- * points short.
+ * so the button always shows whole (on a 390-point screen the portrait
+ * media alone would push it 19.3 points out of the frame).
  */
 export function feedAdMediaHeight(width: number, height: number): number {
   const rest =
