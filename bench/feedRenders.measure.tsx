@@ -1,9 +1,13 @@
 /**
- * Renders per page change of the preview feed, counted per page with React's
- * Profiler, beside a naive FlatList of the same pages. Run by
- * bench/feedRenders.bench.ts under Jest (React Native must load); the list
- * gets its layout, content size and scroll events, so its window is real.
+ * Renders and commits per page change of the preview feed, counted over the
+ * whole feed, beside a naive FlatList of the same pages with the same window
+ * sizes. Run by bench/feedRenders.bench.ts under Jest (React Native must
+ * load); the list gets its layout, content size and scroll events, so its
+ * window is real. After each change the new page must be current and playing
+ * and the one before paused; a run with the page comparator stubbed to "same"
+ * (FEED_STUB_SAME=1) must fail that check.
  */
+import {fiberCounts} from './feedRenders.fibers';
 import React, {
   Profiler,
   useRef,
@@ -21,31 +25,19 @@ import {fakeHost} from '../src/testing/fakeHost';
 import TemplatePreviewScreen from '../src/screens/preview/TemplatePreviewScreen';
 import type {HomeCellProps} from '../src/screens/preview/HomeCell';
 
-type Counts = {updates: number; mounts: number; cells: Set<string>};
-const mockCounts: Counts = {updates: 0, mounts: 0, cells: new Set()};
-const mockOnRender: ProfilerOnRenderCallback = (id, phase) => {
-  if (phase === 'mount') {
-    mockCounts.mounts++;
-  } else {
-    mockCounts.updates++;
-    mockCounts.cells.add(id);
-  }
-};
+const STUB_SAME = process.env.FEED_STUB_SAME === '1';
 
 jest.mock('../src/screens/preview/HomeCell', () => {
   const actual = jest.requireActual('../src/screens/preview/HomeCell');
   const ReactActual = jest.requireActual('react');
   const View = actual.HomeCell.type;
-  // The Profiler sits inside the memo, so a page that is skipped counts nothing.
-  const Profiled = (props: HomeCellProps) =>
-    ReactActual.createElement(
-      ReactActual.Profiler,
-      {id: `feed-${props.index}`, onRender: mockOnRender},
-      ReactActual.createElement(View, props),
-    );
   return {
     ...actual,
-    HomeCell: ReactActual.memo(Profiled, actual.sameDrawing),
+    // A comparator that always says "same" must fail the playing check.
+    HomeCell:
+      process.env.FEED_STUB_SAME === '1'
+        ? ReactActual.memo(View, () => true)
+        : actual.HomeCell,
     HomeCellView: View,
   };
 });
@@ -53,10 +45,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../src/api/endpoints', () => ({
-  ...jest.requireActual('../src/api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('../src/screens/preview/previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 jest.mock('../src/platform/os', () => ({
   isIOS: () => false,
@@ -66,7 +58,11 @@ jest.mock('../src/platform/os', () => ({
 
 const PAGE = 700;
 const WIDTH = 390;
-const CHANGES = 6;
+const CHANGES = 8;
+/** The feed's own window sizes, given to the naive list too. */
+const INITIAL_PAGES = 5;
+const PAGES_PER_BATCH = 7;
+const WINDOW_SIZE = 7;
 
 const templates = (count: number) =>
   Array.from({length: count}, (_, i) => ({
@@ -76,10 +72,16 @@ const templates = (count: number) =>
     thumbnail: `https://media.test/${i + 1}.jpg`,
   }));
 
+const profiled = {commits: 0};
+const onRender: ProfilerOnRenderCallback = () => {
+  profiled.commits++;
+};
+
 function reset() {
-  mockCounts.updates = 0;
-  mockCounts.mounts = 0;
-  mockCounts.cells.clear();
+  profiled.commits = 0;
+  fiberCounts.commits = 0;
+  fiberCounts.renders = 0;
+  fiberCounts.byName.clear();
 }
 
 /** The events a phone's list gets: its size, its content size and a scroll that settles on `page`. */
@@ -110,15 +112,20 @@ async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
+/** The page's player: playing (false), paused (true), or none. */
+function pausedOf(page: number): boolean | undefined {
+  return screen.queryByTestId(`video-${page}`)?.props.paused;
+}
+
 type Row = {
   list: string;
   pages: number;
   start: number;
-  mountsAtOpen: number;
-  updatesPerChange: number;
-  cellsPerChange: number;
-  mountsPerChange: number;
-  worstUpdates: number;
+  'renders / change': number;
+  'worst renders': number;
+  'commits / change': number;
+  'worst commits': number;
+  'new page current and playing': string;
 };
 
 async function measure(
@@ -129,18 +136,17 @@ async function measure(
   start: number,
   showPage: (page: number) => void,
 ): Promise<Row> {
-  reset();
   drawn();
   await settle();
   const list = screen.getByTestId(listId);
   sizeList(list, length);
   scrollTo(list, start, length);
   await settle();
-  const mountsAtOpen = mockCounts.mounts;
-  let updates = 0;
-  let cells = 0;
-  let mounts = 0;
-  let worst = 0;
+  let renders = 0;
+  let commits = 0;
+  let worstRenders = 0;
+  let worstCommits = 0;
+  let played = 0;
   for (let k = start + 1; k <= start + CHANGES; k++) {
     reset();
     scrollTo(list, k, length);
@@ -149,10 +155,16 @@ async function measure(
     // ignores a report of the page it already shows.
     act(() => showPage(k));
     await settle();
-    updates += mockCounts.updates;
-    cells += mockCounts.cells.size;
-    mounts += mockCounts.mounts;
-    worst = Math.max(worst, mockCounts.updates);
+    renders += fiberCounts.renders;
+    commits += profiled.commits;
+    worstRenders = Math.max(worstRenders, fiberCounts.renders);
+    worstCommits = Math.max(worstCommits, profiled.commits);
+    if (process.env.FEED_RENDERS_BY_NAME === '1' && k === start + 3) {
+      console.log(name, length, [...fiberCounts.byName.entries()]);
+    }
+    if (pausedOf(k) === false && pausedOf(k - 1) === true) {
+      played++;
+    }
   }
   screen.unmount();
   const round = (n: number) => Number((n / CHANGES).toFixed(2));
@@ -160,11 +172,12 @@ async function measure(
     list: name,
     pages: length,
     start,
-    mountsAtOpen,
-    updatesPerChange: round(updates),
-    cellsPerChange: round(cells),
-    mountsPerChange: round(mounts),
-    worstUpdates: worst,
+    'renders / change': round(renders),
+    'worst renders': worstRenders,
+    'commits / change': round(commits),
+    'worst commits': worstCommits,
+    'new page current and playing':
+      played === CHANGES ? 'yes' : `no (${played} of ${CHANGES})`,
   };
 }
 
@@ -189,7 +202,9 @@ function NaiveFeed({
       setCurrent(viewableItems[0].index);
     }
   }).current;
-  const {HomeCellView} = jest.requireMock('../src/screens/preview/HomeCell');
+  const HomeCellView: React.ComponentType<HomeCellProps> = jest.requireMock(
+    '../src/screens/preview/HomeCell',
+  ).HomeCellView;
   return (
     <FlatList
       testID="naive-feed"
@@ -201,19 +216,20 @@ function NaiveFeed({
         index,
       })}
       initialScrollIndex={start || undefined}
+      initialNumToRender={INITIAL_PAGES}
+      maxToRenderPerBatch={PAGES_PER_BATCH}
+      windowSize={WINDOW_SIZE}
       pagingEnabled
       onViewableItemsChanged={onViewable}
       viewabilityConfig={{itemVisiblePercentThreshold: 25}}
       renderItem={({item, index}) => (
-        <Profiler id={`naive-${index}`} onRender={mockOnRender}>
-          <HomeCellView
-            data={item}
-            index={index}
-            currentIndex={current}
-            height={PAGE}
-            onHandleUse={() => {}}
-          />
-        </Profiler>
+        <HomeCellView
+          data={item}
+          index={index}
+          currentIndex={current}
+          height={PAGE}
+          onHandleUse={() => {}}
+        />
       )}
     />
   );
@@ -229,12 +245,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const CASES: [number, number][] = [
-  [10, 0],
-  [1_000, 0],
-  [10_000, 0],
-  [10_000, 9_000],
-];
+const CASES: [number, number][] = STUB_SAME
+  ? [[1_000, 0]]
+  : [
+      [10, 0],
+      [1_000, 0],
+      [10_000, 0],
+      [10_000, 9_000],
+    ];
 const rows: Row[] = [];
 
 describe('renders per page change', () => {
@@ -242,13 +260,15 @@ describe('renders per page change', () => {
     const data = templates(length);
     rows.push(
       await measure(
-        'feed',
+        STUB_SAME ? 'feed, comparator says "same"' : 'feed',
         'preview-feed',
         () => {
           render(
-            <TemplatePreviewScreen
-              route={{params: {templateList: data, currentIndex: start}}}
-            />,
+            <Profiler id="feed" onRender={onRender}>
+              <TemplatePreviewScreen
+                route={{params: {templateList: data, currentIndex: start}}}
+              />
+            </Profiler>,
           );
           fireEvent(screen.getByTestId('feed-area'), 'layout', {
             nativeEvent: {layout: {x: 0, y: 0, width: WIDTH, height: PAGE}},
@@ -267,24 +287,30 @@ describe('renders per page change', () => {
     );
   });
 
-  it.each(CASES)(
-    'a naive FlatList, %d pages from %d',
-    async (length, start) => {
-      const data = templates(length);
-      const control: {show?: (page: number) => void} = {};
-      rows.push(
-        await measure(
-          'naive FlatList',
-          'naive-feed',
-          () =>
-            render(<NaiveFeed data={data} start={start} control={control} />),
-          length,
-          start,
-          page => control.show?.(page),
-        ),
-      );
-    },
-  );
+  if (!STUB_SAME) {
+    it.each(CASES)(
+      'a naive FlatList, %d pages from %d',
+      async (length, start) => {
+        const data = templates(length);
+        const control: {show?: (page: number) => void} = {};
+        rows.push(
+          await measure(
+            'naive FlatList',
+            'naive-feed',
+            () =>
+              render(
+                <Profiler id="naive" onRender={onRender}>
+                  <NaiveFeed data={data} start={start} control={control} />
+                </Profiler>,
+              ),
+            length,
+            start,
+            page => control.show?.(page),
+          ),
+        );
+      },
+    );
+  }
 
   afterAll(() => {
     const out = process.env.FEED_RENDERS_OUT;

@@ -1,17 +1,21 @@
 /**
- * Swiping the preview feed in headless Chromium: a 1 000-page feed (an ad
- * page every 4) opened through the page API, stepped one page at a time by
- * the arrow key until 50 swipes onto templates are timed. Printed: the most
- * `<video>` elements and native ad views alive at once, and for each swipe
- * onto a template the time from the viewability change (exactly one page at
- * least 25 % visible, a new one) to that page's video firing `playing`.
- * Figures, not pass/fail.
+ * Swiping the preview feed in headless Chromium, in the production preview:
+ * feeds of 10, 1 000 and 10 000 templates (an ad page every 4), opened through
+ * the page API and stepped one page at a time by the arrow key, at least 200
+ * swipes each (a short feed is walked down and up again). For each swipe onto
+ * a template it times the page becoming the visible one (exactly one page at
+ * least 25 % visible, a new one) to its video firing `playing`, and the key
+ * press to the same `playing`. Beside them: component renders and commits per
+ * swipe and commits a second on an idle feed showing the swipe hint, counted
+ * through React's developer-tools hook in the app frame, and the most
+ * `<video>` elements and native ad views alive at once. Each figure is
+ * printed beside its goal; nothing is judged.
  *
  *   npm run bench                     (builds the preview first)
- *   npx tsx bench/feedSwipe.bench.ts --no-build
+ *   npx tsx bench/feedSwipe.bench.ts --no-build [--swipes 200] [--lengths 10,1000]
  */
 import {resolve} from 'node:path';
-import {chromium, type Frame} from 'playwright-core';
+import {chromium} from 'playwright-core';
 import {build, preview} from 'vite';
 import {startBackend} from '../dev/backend/server';
 import {newContext} from '../e2e/harness';
@@ -19,10 +23,15 @@ import {ensureChromium} from '../scripts/setup';
 
 const root = resolve(__dirname, '..');
 const configFile = resolve(root, 'vite.config.mts');
-const PAGES = 1_000;
+const lengthsArg = process.argv.indexOf('--lengths');
+const LENGTHS =
+  lengthsArg > 0
+    ? process.argv[lengthsArg + 1].split(',').map(Number)
+    : [10, 1_000, 10_000];
 const AD_EVERY = 4;
-const SWIPES = 50;
 const SHIPPED_CLIPS = 12;
+const swipesArg = process.argv.indexOf('--swipes');
+const SWIPES = swipesArg > 0 ? Number(process.argv[swipesArg + 1]) : 200;
 
 /** The clip a page plays, or undefined on an ad page (ads at 4, 8, 12, …). */
 function clipOf(page: number): string | undefined {
@@ -33,25 +42,92 @@ function clipOf(page: number): string | undefined {
   return `clip-${String((template % SHIPPED_CLIPS) + 1).padStart(2, '0')}.mp4`;
 }
 
+/** Pages of a feed of `templates` templates with an ad page every 4. */
+function pageCount(templates: number): number {
+  let pages = 0;
+  for (let t = 0; t < templates; pages++) {
+    if (clipOf(pages) !== undefined) {
+      t++;
+    }
+  }
+  return pages;
+}
+
 type Probe = {
   maxVideos: number;
   maxAds: number;
+  keys: number[];
   changes: {page: number; at: number}[];
   playing: {src: string; at: number}[];
 };
 
+type Fibers = {commits: number; renders: number};
+
 declare global {
   interface Window {
     feedProbe?: Probe;
+    feedFibers?: Fibers;
   }
 }
 
 /**
- * Watches the app frame: elements alive, viewability changes, `playing`
- * events. Plain script text, so the runner's helpers never reach the page.
+ * React's developer-tools hook, installed before the app loads: counts
+ * commits in which something rendered and every component that rendered in
+ * each (mounted, or did work), skipping subtrees whose child list did not
+ * change. FEED_SWIPE_LOG=1 prints the components of each commit of the tenth
+ * swipe (names show in a build without minifying).
+ */
+const FIBER_SCRIPT = `(() => {
+  const tags = new Set([0, 1, 11, 15]);
+  const counts = {commits: 0, renders: 0, log: null};
+  window.feedFibers = counts;
+  const note = fiber => {
+    if (counts.log) {
+      const t = fiber.type || {};
+      const name = t.displayName || t.name || (t.render && t.render.name) || '?';
+      const last = counts.log[counts.log.length - 1];
+      last[name] = (last[name] || 0) + 1;
+    }
+    return 1;
+  };
+  const mounted = first => {
+    let n = 0;
+    for (let f = first; f; f = f.sibling) n += (tags.has(f.tag) ? note(f) : 0) + mounted(f.child);
+    return n;
+  };
+  const rendered = fiber => {
+    const previous = fiber.alternate;
+    if (!previous) return (tags.has(fiber.tag) ? note(fiber) : 0) + mounted(fiber.child);
+    let n = tags.has(fiber.tag) && fiber.flags % 2 === 1 ? note(fiber) : 0;
+    if (fiber.child !== previous.child) {
+      for (let c = fiber.child; c; c = c.sibling) n += rendered(c);
+    }
+    return n;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (counts.log) counts.log.push({});
+      const n = rendered(root.current);
+      // A commit in which nothing rendered is not counted, as a Profiler would not.
+      if (n > 0) counts.commits++;
+      counts.renders += n;
+    },
+  };
+})()`;
+
+/**
+ * Watches the app frame: elements alive, key presses, viewability changes,
+ * `playing` events. Plain script text, so the runner's helpers never reach
+ * the page.
  */
 const PROBE_SCRIPT = `(() => {
-  const probe = {maxVideos: 0, maxAds: 0, changes: [], playing: []};
+  const probe = {maxVideos: 0, maxAds: 0, keys: [], changes: [], playing: []};
   window.feedProbe = probe;
   const count = () => {
     probe.maxVideos = Math.max(probe.maxVideos, document.querySelectorAll('video').length);
@@ -59,6 +135,7 @@ const PROBE_SCRIPT = `(() => {
   };
   count();
   new MutationObserver(count).observe(document.body, {childList: true, subtree: true});
+  document.addEventListener('keydown', event => probe.keys.push(event.timeStamp), true);
   document.addEventListener('playing', event => {
     const video = event.target;
     probe.playing.push({src: video.currentSrc || video.src, at: performance.now()});
@@ -79,14 +156,185 @@ const PROBE_SCRIPT = `(() => {
   }, {passive: true});
 })()`;
 
-async function installProbe(frame: Frame): Promise<void> {
-  await frame.evaluate(PROBE_SCRIPT);
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function p95(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[
+    Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)
+  ];
+}
+
+const ms = (n: number) => Number(n.toFixed(1));
+
+type Row = Record<string, string | number>;
+
+async function swipeFeed(
+  ctx: Awaited<ReturnType<typeof newContext>>,
+  templates: number,
+): Promise<Row> {
+  await ctx.page.context().addInitScript(FIBER_SCRIPT);
+  await ctx.open();
+  await ctx.waitForRoute('home_screen');
+  await ctx.page.evaluate(o => window.kavroHost!.openFeed(o), {
+    length: templates,
+    currentIndex: 0,
+    adEvery: AD_EVERY,
+  });
+  await ctx.waitForRoute('template_review_screen');
+  const frame = await (
+    await ctx.page.locator('#phone').elementHandle()
+  )?.contentFrame();
+  if (!frame) {
+    throw new Error('no app frame');
+  }
+  await frame.waitForSelector('[data-testid="preview-feed"] video');
+  await frame.waitForSelector('[data-testid="swipe-hint"]');
+  // Idle: the first video plays under the swipe hint, nothing is touched;
+  // counted once the opening has settled.
+  await frame.evaluate(() => new Promise(done => setTimeout(done, 2000)));
+  const idleFrom = await frame.evaluate(() => ({
+    commits: window.feedFibers!.commits,
+    at: performance.now(),
+  }));
+  await frame.waitForFunction(
+    at => performance.now() - at >= 2000,
+    idleFrom.at,
+    {
+      polling: 100,
+    },
+  );
+  const idle = await frame.evaluate(
+    from => ({
+      commits: window.feedFibers!.commits - from.commits,
+      seconds: (performance.now() - from.at) / 1000,
+    }),
+    idleFrom,
+  );
+  await frame.evaluate(PROBE_SCRIPT);
+  await ctx.page.locator('#phone').click({position: {x: 20, y: 400}});
+
+  const pages = pageCount(templates);
+  const fromVisible: number[] = [];
+  const fromKey: number[] = [];
+  const renders: number[] = [];
+  const commits: number[] = [];
+  let missed = 0;
+  let page = 0;
+  let direction = 1;
+  for (let swipe = 0; swipe < SWIPES; swipe++) {
+    if (page + direction < 0 || page + direction >= pages) {
+      direction = -direction;
+    }
+    page += direction;
+    const before = await frame.evaluate(() => ({
+      ...window.feedFibers!,
+      keys: window.feedProbe!.keys.length,
+      changes: window.feedProbe!.changes.length,
+    }));
+    const logThis = process.env.FEED_SWIPE_LOG === '1' && swipe === 9;
+    if (logThis) {
+      await frame.evaluate(() => {
+        (window.feedFibers as unknown as {log: unknown[]}).log = [];
+      });
+    }
+    await ctx.page.keyboard.press(direction > 0 ? 'ArrowDown' : 'ArrowUp');
+    const clip = clipOf(page) ?? '';
+    try {
+      await frame.waitForFunction(
+        ([k, name, changesBefore]) => {
+          const probe = window.feedProbe!;
+          const change = probe.changes
+            .slice(changesBefore)
+            .find(c => c.page === k);
+          const list = document.querySelector(
+            '[data-testid="preview-feed"]',
+          ) as HTMLElement;
+          const settled = Math.abs(list.scrollTop - k * list.clientHeight) < 1;
+          return (
+            change !== undefined &&
+            settled &&
+            (name === '' ||
+              probe.playing.some(
+                p => p.at >= change.at && p.src.endsWith(name),
+              ))
+          );
+        },
+        [page, clip, before.changes] as const,
+        {timeout: 10000},
+      );
+    } catch {
+      missed++;
+      continue;
+    }
+    // Let the last scroll event's work land before counting.
+    await frame.evaluate(
+      () =>
+        new Promise(done =>
+          requestAnimationFrame(() => requestAnimationFrame(done)),
+        ),
+    );
+    const after = await frame.evaluate(
+      ([k, name, keysBefore, changesBefore]) => {
+        const probe = window.feedProbe!;
+        const change = probe.changes
+          .slice(changesBefore)
+          .find(c => c.page === k)!;
+        const play =
+          name === ''
+            ? undefined
+            : probe.playing.find(
+                p => p.at >= change.at && p.src.endsWith(name),
+              );
+        return {
+          ...window.feedFibers!,
+          fromVisible: play ? play.at - change.at : undefined,
+          fromKey: play ? play.at - probe.keys[keysBefore] : undefined,
+        };
+      },
+      [page, clip, before.keys, before.changes] as const,
+    );
+    if (logThis) {
+      console.log(
+        JSON.stringify(
+          await frame.evaluate(
+            () => (window.feedFibers as unknown as {log: unknown[]}).log,
+          ),
+        ),
+      );
+    }
+    renders.push(after.renders - before.renders);
+    commits.push(after.commits - before.commits);
+    if (after.fromVisible !== undefined && after.fromKey !== undefined) {
+      fromVisible.push(after.fromVisible);
+      fromKey.push(after.fromKey);
+    }
+  }
+  const probe = await frame.evaluate(() => window.feedProbe!);
+  return {
+    templates,
+    pages,
+    swipes: SWIPES,
+    'timed (onto templates)': fromVisible.length,
+    'not settled in 10 s': missed,
+    'visible→playing median ms': ms(median(fromVisible)),
+    'visible→playing p95 ms': ms(p95(fromVisible)),
+    'key→playing median ms': ms(median(fromKey)),
+    'key→playing p95 ms': ms(p95(fromKey)),
+    'renders / swipe median': median(renders),
+    'renders / swipe max': Math.max(...renders),
+    'commits / swipe median': median(commits),
+    'commits / swipe max': Math.max(...commits),
+    'idle commits / s (hint showing)': Number(
+      (idle.commits / idle.seconds).toFixed(2),
+    ),
+    'max <video> alive': probe.maxVideos,
+    'max native ad views alive': probe.maxAds,
+  };
 }
 
 async function main(): Promise<void> {
@@ -111,96 +359,49 @@ async function main(): Promise<void> {
     if (!previewUrl) {
       throw new Error('the preview server did not report its address');
     }
-    const ctx = await newContext(browser, {
-      previewUrl,
-      backendUrl: backend.url,
-      backend,
-      artifacts: resolve(root, 'e2e-artifacts'),
-      name: 'bench-feed-swipe',
-    });
-    await ctx.open();
-    await ctx.waitForRoute('home_screen');
-    await ctx.page.evaluate(o => window.kavroHost!.openFeed(o), {
-      length: PAGES,
-      currentIndex: 0,
-      adEvery: AD_EVERY,
-    });
-    await ctx.waitForRoute('template_review_screen');
-    const frame = await (
-      await ctx.page.locator('#phone').elementHandle()
-    )?.contentFrame();
-    if (!frame) {
-      throw new Error('no app frame');
-    }
-    await frame.waitForSelector('[data-testid="preview-feed"] video');
-    await installProbe(frame);
-    await ctx.page.locator('#phone').click({position: {x: 20, y: 400}});
-
-    const latencies: number[] = [];
-    let missed = 0;
-    let page = 0;
-    while (latencies.length + missed < SWIPES) {
-      page++;
-      await ctx.page.keyboard.press('ArrowDown');
-      const clip = clipOf(page);
+    const rows: Row[] = [];
+    for (const templates of LENGTHS) {
+      const ctx = await newContext(browser, {
+        previewUrl,
+        backendUrl: backend.url,
+        backend,
+        artifacts: resolve(root, 'e2e-artifacts'),
+        name: `bench-feed-swipe-${templates}`,
+      });
       try {
-        await frame.waitForFunction(
-          ([k, name]) => {
-            const probe = window.feedProbe!;
-            const change = probe.changes.find(c => c.page === k);
-            if (!change) {
-              return false;
-            }
-            return (
-              name === '' ||
-              probe.playing.some(p => p.at >= change.at && p.src.endsWith(name))
-            );
-          },
-          [page, clip ?? ''] as const,
-          {timeout: 10000},
-        );
-      } catch {
-        missed++;
-        continue;
-      }
-      if (clip) {
-        const latency = await frame.evaluate(
-          ([k, name]) => {
-            const probe = window.feedProbe!;
-            const change = probe.changes.find(c => c.page === k)!;
-            const play = probe.playing.find(
-              p => p.at >= change.at && p.src.endsWith(name),
-            )!;
-            return play.at - change.at;
-          },
-          [page, clip] as const,
-        );
-        latencies.push(latency);
+        rows.push(await swipeFeed(ctx, templates));
+      } finally {
+        await ctx.close();
       }
     }
-    const probe = await frame.evaluate(() => window.feedProbe!);
-    await ctx.close();
-    console.table([
-      {
-        pages: PAGES,
-        'pages swiped': page,
-        'max <video> alive': probe.maxVideos,
-        'max native ad views alive': probe.maxAds,
-        'template swipes timed': latencies.length,
-        'viewability→playing median ms': Number(median(latencies).toFixed(1)),
-        'viewability→playing worst ms': Number(
-          Math.max(...latencies).toFixed(1),
-        ),
-        'swipes not settled in 10 s': missed,
-      },
-    ]);
-    console.log('aims: at most 3 <video> and 7 native ad views alive');
+    const columns = Object.keys(rows[0]);
+    console.table(
+      columns.map(column => ({
+        figure: column,
+        ...Object.fromEntries(rows.map(r => [`${r.templates}`, r[column]])),
+        goal: GOALS[column] ?? '',
+      })),
+    );
   } finally {
     await browser.close();
     await server.close();
     await backend.close();
   }
 }
+
+const GOALS: Record<string, string> = {
+  swipes: '≥ 200',
+  'visible→playing median ms': '≤ 60',
+  'visible→playing p95 ms': '≤ 100',
+  'key→playing median ms': '(reported; includes the scroll animation)',
+  'renders / swipe median': '≤ 40, flat in length',
+  'renders / swipe max': '≤ 40',
+  'commits / swipe median': '≤ 3, flat in length',
+  'commits / swipe max': '≤ 3',
+  'idle commits / s (hint showing)': '0',
+  'max <video> alive': '≤ 3',
+  'max native ad views alive': '≤ 7',
+};
 
 main().catch(error => {
   console.error(error);

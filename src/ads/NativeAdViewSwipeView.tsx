@@ -1,7 +1,9 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
+import React, {memo, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {AppUtils} from '../state/AppUtils';
 import {colors, fonts} from '../ui/theme';
+import {useLatest} from '../ui/useLatest';
+import {useMountEffect} from '../ui/useMountEffect';
 import {LOADING_AD_TEXT, NativeAdFrame} from './NativeAdFrame';
 import {
   NativeAdContainer,
@@ -15,6 +17,31 @@ import {nativeAdUnitId} from './nativeAdUnit';
 const noop = () => {};
 
 export type NativeAdViewRef = {current: LoadedNativeAd | null};
+
+const BADGE_HEIGHT = 20;
+const MEDIA_GAP = 21;
+const ROW_GAP = 5;
+const ROW_HEIGHT = 40;
+const CTA_GAP = 5;
+const CTA_HEIGHT = 45;
+
+/**
+ * The media's height in a feed ad `width` by `height`: portrait (`width` /
+ * 0.75), shrunk to what the badge, the icon row and the call to action leave,
+ * so the button always shows whole (on a 390-point screen the portrait
+ * media alone would push it 19.3 points out of the frame).
+ */
+export function feedAdMediaHeight(width: number, height: number): number {
+  const rest =
+    height -
+    BADGE_HEIGHT -
+    MEDIA_GAP -
+    ROW_GAP -
+    ROW_HEIGHT -
+    CTA_GAP -
+    CTA_HEIGHT;
+  return Math.max(0, Math.min(width / 0.75, rest));
+}
 
 type ContentProps = {
   nativeAdViewRef?: NativeAdViewRef;
@@ -37,9 +64,9 @@ function useNativeAd(
   nativeAdViewRef: NativeAdViewRef | undefined,
 ): LoadedNativeAd | null {
   const [ad, setAd] = useState<LoadedNativeAd | null>(null);
-  const handlers = useRef({onLoad, onImpression});
-  handlers.current = {onLoad, onImpression};
-  useEffect(() => {
+  const handlers = useLatest({onLoad, onImpression});
+  // One ad per mounted view: a new ad needs a new view.
+  useMountEffect(() => {
     let mounted = true;
     let loadedAd: LoadedNativeAd | null = null;
     let removeImpression = noop;
@@ -78,9 +105,7 @@ function useNativeAd(
         nativeAdViewRef.current = null;
       }
     };
-    // One ad per mounted view: a new ad needs a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return ad;
 }
 
@@ -117,6 +142,7 @@ function NativeAdSwipeContent({
     () => onAdImpressionDetect(index),
     nativeAdViewRef,
   );
+  const mediaHeight = feedAdMediaHeight(width, height);
   if (ad === null) {
     return (
       <View style={{width, height}} testID={`ad${index}`}>
@@ -133,11 +159,14 @@ function NativeAdSwipeContent({
       <Badge />
       {/* The media view has no pause: it is mounted only on the current page. */}
       {currentIndex === index ? (
-        <NativeAdMedia style={[styles.media, {width, height: width / 0.75}]} />
+        <NativeAdMedia style={[styles.media, {width, height: mediaHeight}]} />
       ) : (
-        <View style={[styles.media, {width, height: width / 0.75}]} />
+        <View
+          style={[styles.media, {width, height: mediaHeight}]}
+          testID="native-ad-media"
+        />
       )}
-      <View style={styles.row}>
+      <View style={styles.row} testID="native-ad-row">
         <NativeAssetSlot asset="icon">
           {ad.iconUrl ? (
             <Image source={{uri: ad.iconUrl}} style={styles.icon} />
@@ -159,7 +188,8 @@ function NativeAdSwipeContent({
       <NativeAssetSlot asset="callToAction">
         <Text
           accessibilityRole="button"
-          style={[styles.cta, styles.ctaText, {width, height: 45}]}>
+          testID="native-ad-call-to-action"
+          style={[styles.cta, styles.ctaText, {width, height: CTA_HEIGHT}]}>
           {ad.callToAction}
         </Text>
       </NativeAssetSlot>
@@ -226,7 +256,7 @@ export const NativeAdViewSwipeView = memo(NativeAdViewSwipeViewFrame);
 const styles = StyleSheet.create({
   badge: {
     width: 23,
-    height: 20,
+    height: BADGE_HEIGHT,
     backgroundColor: '#FBBC05',
     borderColor: '#FBBC05',
     borderWidth: 1,
@@ -239,14 +269,24 @@ const styles = StyleSheet.create({
     color: colors.textColor,
     textTransform: 'none',
   },
-  media: {marginTop: 21},
-  row: {flexDirection: 'row', marginTop: 5},
+  media: {marginTop: MEDIA_GAP, flexShrink: 0},
+  row: {
+    flexDirection: 'row',
+    marginTop: ROW_GAP,
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
+  },
   icon: {width: 40, height: 40},
   titles: {flex: 1, marginLeft: 5},
-  headline: {fontWeight: 'bold', fontSize: 16, color: colors.black},
-  stars: {color: '#FBBC05', fontSize: 14},
+  headline: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 20,
+    color: colors.black,
+  },
+  stars: {color: '#FBBC05', fontSize: 14, lineHeight: 20},
   cta: {
-    marginTop: 5,
+    marginTop: CTA_GAP,
     alignSelf: 'center',
     backgroundColor: colors.tabSelectColor,
     borderRadius: 0,
@@ -255,6 +295,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
     textAlignVertical: 'center',
-    lineHeight: 45,
+    lineHeight: CTA_HEIGHT,
   },
 });

@@ -164,6 +164,44 @@ describe('the feed page native ad', () => {
   });
 });
 
+describe('the feed ad page layout', () => {
+  const style = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each<[string, number, number, number]>([
+    // A 390-point frame: the page's ad is 370 by 370 / 0.75 + 116.
+    ['a 390-point frame', 370, 370 / 0.75 + 116, 607.33 - 136],
+    ['a box with room to spare', 300, 900, 298 / 0.75],
+  ])(
+    '%s: the call to action shows whole, the media takes what is left up to portrait',
+    async (_name, width, height, media) => {
+      render(
+        <NativeAdViewSwipeView
+          width={width}
+          height={height}
+          index={2}
+          currentIndex={2}
+        />,
+      );
+      await settle();
+      await act(async () => answer.resolve(fakeSdkAd()));
+      const content = height - 2;
+      const mediaHeight = style('sdk-media-view').height as number;
+      expect(mediaHeight).toBeCloseTo(media, 1);
+      const column =
+        20 +
+        (style('sdk-media-view').marginTop as number) +
+        mediaHeight +
+        (style('native-ad-row').marginTop as number) +
+        (style('native-ad-row').height as number) +
+        (style('native-ad-call-to-action').marginTop as number) +
+        (style('native-ad-call-to-action').height as number);
+      expect(style('native-ad-call-to-action').height).toBe(45);
+      expect(column).toBeLessThanOrEqual(content + 0.01);
+    },
+  );
+});
+
 describe('the grid ad cell', () => {
   it('shows only the frame, the "Ad" label and "Loading Ad...", and requests nothing', async () => {
     SessionStore.setCanAdRequest(true);

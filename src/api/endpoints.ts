@@ -237,6 +237,7 @@ export function loadCreatorTemplateList(
 export function loadTemplateDetails(
   templateId: unknown,
   handler: ResultHandler,
+  {renew = true}: {renew?: boolean} = {},
 ): void {
   const id = readId(templateId);
   if (id === undefined) {
@@ -247,6 +248,7 @@ export function loadTemplateDetails(
     {
       ...endpointTable.templateDetails,
       path: ApiClient.templateDetails(id),
+      ...(renew ? {} : {renewal: undefined}),
     },
     noFields,
     handler,

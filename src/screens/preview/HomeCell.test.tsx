@@ -117,6 +117,11 @@ describe('template pages', () => {
     expect(player(0)).toBeNull();
   });
 
+  it('the feed plays with sound: the player gets volume 1', () => {
+    render(<HomeCell data={template(1)} index={0} currentIndex={0} />);
+    expect(screen.getByTestId('video-0').props.volume).toBe(1);
+  });
+
   it('gives the video the page height less 95 until the bottom bar is measured', () => {
     render(
       <HomeCell data={template(1)} index={0} currentIndex={0} height={800} />,

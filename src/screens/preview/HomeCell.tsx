@@ -1,7 +1,8 @@
 import React, {
+  createContext,
   memo,
   useCallback,
-  useEffect,
+  useContext,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -15,6 +16,7 @@ import {KEYS} from '../../state/keys';
 import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {strCommon} from '../../ui/texts';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {colors, fonts, margin, screen} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import {VideoView, hasPlayer} from './VideoView';
@@ -40,6 +42,13 @@ export const AD_WINDOW = 3;
 export const AD_REFRESH_DELAY_MS = 700;
 const NO_REFRESH = -1;
 
+/**
+ * The bottom bar's measured height, shared by the pages of one feed: every
+ * bar is alike, so a page built later starts at the measured height and does
+ * not draw twice.
+ */
+export const BottomBarHeight = createContext<{current: number} | null>(null);
+
 export function hasAdView(index: number, currentIndex: number): boolean {
   return Math.abs(index - currentIndex) <= AD_WINDOW;
 }
@@ -60,7 +69,7 @@ function videoOf(record: unknown): {source: string; image: string} {
   };
 }
 
-function templateLabel(
+export function templateLabel(
   record: unknown,
   ordinal: number | undefined,
   count: number | undefined,
@@ -85,12 +94,12 @@ function AdPageContent({
   const [draws, redraw] = useReducer((n: number) => n + 1, 0);
   const [leaveOut, setLeaveOut] = useState(false);
   const alive = useRef(true);
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
+  });
   const isCurrent = index === currentIndex;
   const inWindow = hasAdView(index, currentIndex);
 
@@ -125,6 +134,8 @@ function AdPageContent({
   }, []);
 
   const adWidth = screen.width - 20;
+  // On a page shorter than the written frame the frame keeps to the page.
+  const adHeight = Math.min(adWidth / 0.75 + 116, height);
   return (
     <View
       style={[styles.adPage, {height}]}
@@ -134,7 +145,7 @@ function AdPageContent({
         <NativeAdViewSwipeView
           key={`ad${index}`}
           width={adWidth}
-          height={adWidth / 0.75 + 116}
+          height={adHeight}
           marginHorizontal={10}
           index={index}
           currentIndex={currentIndex}
@@ -144,6 +155,37 @@ function AdPageContent({
     </View>
   );
 }
+
+/** The page's bottom bar; a change of the page's role leaves it alone. */
+const UseBar = memo(function UseBarView({
+  data,
+  index,
+  onHandleUse,
+  onLayout,
+}: {
+  data: unknown;
+  index: number;
+  onHandleUse: (record: unknown) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View
+      style={styles.bottomBar}
+      onLayout={onLayout}
+      testID={`use-bar-${index}`}>
+      <Button
+        isGradient
+        defaultColor={colors.transparent}
+        accessibilityLabel={strCommon.use}
+        containerStyle={styles.useButton}
+        onPressButton={() => onHandleUse(data)}>
+        <GradientFace style={styles.useFace}>
+          <Text style={styles.useText}>{strCommon.use}</Text>
+        </GradientFace>
+      </Button>
+    </View>
+  );
+});
 
 function TemplatePageContent({
   data,
@@ -156,10 +198,20 @@ function TemplatePageContent({
   templateCount,
 }: Required<Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>> &
   Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'>) {
-  const [videoHeight, setVideoHeight] = useState(DEFAULT_BOTTOM_BAR_HEIGHT);
-  const handleBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setVideoHeight(event.nativeEvent.layout.height);
-  }, []);
+  const measured = useContext(BottomBarHeight);
+  const [videoHeight, setVideoHeight] = useState(
+    () => measured?.current ?? DEFAULT_BOTTOM_BAR_HEIGHT,
+  );
+  const handleBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const barHeight = event.nativeEvent.layout.height;
+      if (measured) {
+        measured.current = barHeight;
+      }
+      setVideoHeight(barHeight);
+    },
+    [measured],
+  );
   const {source, image} = videoOf(data);
   const paused = index !== currentIndex || isPaused;
   return (
@@ -180,21 +232,12 @@ function TemplatePageContent({
           height={Math.max(0, height - videoHeight)}
         />
       </View>
-      <View
-        style={styles.bottomBar}
+      <UseBar
+        data={data}
+        index={index}
+        onHandleUse={onHandleUse}
         onLayout={handleBarLayout}
-        testID={`use-bar-${index}`}>
-        <Button
-          isGradient
-          defaultColor={colors.transparent}
-          accessibilityLabel={strCommon.use}
-          containerStyle={styles.useButton}
-          onPressButton={() => onHandleUse(data)}>
-          <GradientFace style={styles.useFace}>
-            <Text style={styles.useText}>{strCommon.use}</Text>
-          </GradientFace>
-        </Button>
-      </View>
+      />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {resetAdServiceForTests} from '../../ads/AdService';
@@ -8,16 +9,18 @@ import {
 } from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {fakeHost} from '../../testing/fakeHost';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {isIOS} from '../../platform/os';
 import TemplatePreviewScreen from './TemplatePreviewScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('./previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 
 jest.mock('../../platform/os', () =>
@@ -72,6 +75,7 @@ function showPage(index: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  jest.mocked(isIOS).mockReturnValue(false);
   resetSessionStoreForTests();
   resetAdServiceForTests();
   fakeHost.reset();
@@ -97,6 +101,9 @@ describe('the preview feed', () => {
       offset: 2800,
       index: 4,
     });
+    // Scroll events every frame, as a phone's list sends them (the browser's
+    // list would wait 50 ms between them).
+    expect(list.props.scrollEventThrottle).toBe(16);
     expect(screen.getByLabelText('T1, template 1 of 3')).toBeTruthy();
     expect(screen.getAllByRole('button', {name: 'Use'}).length).toBeGreaterThan(
       0,
@@ -123,8 +130,26 @@ describe('the preview feed', () => {
     const redrawn = [...mockDraws.keys()]
       .filter(i => mounted.has(i))
       .sort((a, b) => a - b);
-    expect(redrawn).toEqual([10, 11, 12, 13]);
+    // 11 stops, 12 plays; 13 comes next to the current page and is drawn in
+    // full; 10 goes two pages away and keeps only its background.
+    expect(redrawn).toEqual([11, 12]);
+    expect([...mockDraws.keys()].sort((a, b) => a - b)).toEqual([11, 12, 13]);
     expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
+    expect(screen.queryByTestId('video-area-10')).toBeNull();
+    expect(screen.getByLabelText('T11, template 11 of 40')).toBeTruthy();
+  });
+
+  it('host event 1 pauses the playing page; event 2 plays it again 350 ms later', async () => {
+    await openFeed({templateList: templates(5), currentIndex: 1});
+    const paused = () => screen.getByTestId('video-1').props.paused;
+    expect(paused()).toBe(false);
+    act(() => fakeHost.emitAndroidEvent(1));
+    expect(paused()).toBe(true);
+    act(() => fakeHost.emitAndroidEvent(2));
+    await act(() => jest.advanceTimersByTimeAsync(349));
+    expect(paused()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(paused()).toBe(false);
   });
 
   it('hides the header and empties the banner strip on an ad page', async () => {
@@ -168,5 +193,41 @@ describe('the preview feed', () => {
     expect(screen.getByText('Swipe up to watch next!')).toBeTruthy();
     showPage(1);
     expect(screen.queryByTestId('swipe-hint')).toBeNull();
+  });
+});
+
+describe('the feed area on an iPhone with insets (top 47, bottom 34)', () => {
+  it('status bar space, page, banner strip and bottom inset add up to the 844-point frame', async () => {
+    jest.mocked(isIOS).mockReturnValue(true);
+    SessionStore.setAdEnable(true);
+    SessionStore.setAdBannerTemplatePreviewScreen(true);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: {x: 0, y: 0, width: 390, height: 844},
+          insets: {top: 47, bottom: 34, left: 0, right: 0},
+        }}>
+        <TemplatePreviewScreen route={{params: {templateList: templates(3)}}} />
+      </SafeAreaProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent(screen.getByTestId('feed-area'), 'layout', {
+      nativeEvent: {layout: {height: 693}},
+    });
+    const page = screen
+      .getByTestId('preview-feed')
+      .props.getItemLayout(null, 1).length;
+    expect(page).toBe(693);
+    const heightOf = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).height;
+    const below = StyleSheet.flatten(
+      screen.getByTestId('preview-screen').props.style,
+    ).paddingBottom;
+    expect([
+      heightOf('status-bar-space'),
+      heightOf('banner-strip'),
+      below,
+    ]).toEqual([47, 70, 34]);
+    expect(47 + page + 70 + 34).toBe(844);
   });
 });

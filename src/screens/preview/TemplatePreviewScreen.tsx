@@ -1,6 +1,13 @@
-import React, {useCallback, useRef} from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
-  Animated,
   FlatList,
   StyleSheet,
   Text,
@@ -14,9 +21,17 @@ import {Header} from '../../ui/Header';
 import {HandScroll} from '../../ui/icons';
 import {Loader} from '../../ui/Loader';
 import {colors, fonts, screen} from '../../ui/theme';
+import {useStableCallback} from '../../ui/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import type {PagedList} from './feedPlatform.types';
-import {HomeCell} from './HomeCell';
+import {pageRole, type FeedPositionStore} from './feedPosition';
+import {
+  BottomBarHeight,
+  DEFAULT_BOTTOM_BAR_HEIGHT,
+  HomeCell,
+  templateLabel,
+} from './HomeCell';
+import {SwipeHintHand} from './swipeHintHand';
 import {
   BANNER_STRIP_HEIGHT,
   VIEWABILITY_CONFIG,
@@ -31,8 +46,129 @@ export const INITIAL_PAGES = 5;
 export const PAGES_PER_BATCH = 7;
 /** Built pages reach this many screens around the visible one (3 above, 3 below). */
 export const WINDOW_SIZE = 7;
+/** Scroll events as often as the phone's list sends them: every frame. */
+export const SCROLL_EVENT_THROTTLE_MS = 16;
+/**
+ * The list moves its window of built pages at most this often while it
+ * scrolls: about once per page swipe, where each move draws the list and its
+ * row wrappers again. The window reaches 3 pages beyond the visible one, so a
+ * late move shows nothing unbuilt.
+ */
+export const WINDOW_UPDATE_PERIOD_MS = 250;
 
 const keyExtractor = (_item: unknown, index: number) => `id_${index}`;
+
+type FeedRowProps = {
+  position: FeedPositionStore;
+  data: unknown;
+  index: number;
+  height: number;
+  onHandleUse: (record: unknown) => void;
+  templateOrdinal: number | undefined;
+  templateCount: number;
+};
+
+/**
+ * One built row of the feed. It follows the feed's position through its own
+ * role, so a page change draws only the rows whose role it changes. A
+ * template two or more pages away is off screen and holds no player: it draws
+ * only its page background (with its label) until it comes next to the
+ * current page, so the rows the list builds and drops as it scrolls cost
+ * little.
+ */
+const FeedRow = memo(function FeedRowView({
+  position,
+  data,
+  index,
+  height,
+  onHandleUse,
+  templateOrdinal,
+  templateCount,
+}: FeedRowProps) {
+  // Told of every move of the position; a move that leaves the role alone
+  // sets the same role and draws nothing. Subscribed in an effect, so the
+  // update lands in the same drawing as the screen's own.
+  const [role, setRole] = useState(() => pageRole(index, data, position.get()));
+  useEffect(() => {
+    const follow = () => setRole(pageRole(index, data, position.get()));
+    follow();
+    return position.subscribe(follow);
+  }, [position, index, data]);
+  if (role === 'far') {
+    return (
+      <View
+        style={[styles.farPage, {height}]}
+        accessible
+        accessibilityLabel={templateLabel(data, templateOrdinal, templateCount)}
+      />
+    );
+  }
+  const {currentIndex, isPaused} = position.get();
+  return (
+    <HomeCell
+      data={data}
+      index={index}
+      currentIndex={currentIndex}
+      height={height}
+      isPaused={isPaused}
+      onHandleUse={onHandleUse}
+      templateOrdinal={templateOrdinal}
+      templateCount={templateCount}
+    />
+  );
+});
+
+type FeedCellProps = React.ComponentProps<typeof View> & {
+  cellKey?: string;
+  index?: number;
+  item?: unknown;
+};
+
+function sameRowElement(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (!React.isValidElement(a) || !React.isValidElement(b)) {
+    return false;
+  }
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(after);
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    keys.length === Object.keys(before).length &&
+    keys.every(key => before[key] === after[key])
+  );
+}
+
+/**
+ * A row wrapper that draws again only when its row does. The browser's list
+ * draws every wrapper on each move of its window (its focus handler is new
+ * each time; a stale one names the same row, so it is not compared).
+ */
+function sameCell(a: FeedCellProps, b: FeedCellProps): boolean {
+  const before = React.Children.toArray(a.children);
+  const after = React.Children.toArray(b.children);
+  return (
+    a.cellKey === b.cellKey &&
+    a.index === b.index &&
+    a.item === b.item &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    before.length === after.length &&
+    before.every((child, i) => sameRowElement(child, after[i]))
+  );
+}
+
+const FeedCell = memo(function FeedCellView({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...view
+}: FeedCellProps) {
+  return <View {...view} />;
+}, sameCell);
 
 type FeedListProps = Pick<
   PreviewScreen,
@@ -41,6 +177,8 @@ type FeedListProps = Pick<
   | 'initialScrollIndex'
   | 'height'
   | 'isPlaying'
+  | 'isFocused'
+  | 'position'
   | 'handleUse'
   | 'handleViewableItemsChanged'
   | 'templateOrdinals'
@@ -48,12 +186,14 @@ type FeedListProps = Pick<
 >;
 
 /** The vertical paging list of the feed's pages. */
-export function FeedList({
+export const FeedList = memo(function FeedListView({
   arrData,
   currentIndex,
   initialScrollIndex,
   height,
   isPlaying,
+  isFocused,
+  position,
   handleUse,
   handleViewableItemsChanged,
   templateOrdinals,
@@ -61,16 +201,18 @@ export function FeedList({
 }: FeedListProps) {
   const listRef = useRef<FlatList<unknown>>(null);
   // React Native Web throws when this changes identity: keep one for good.
-  const onViewable = useRef(handleViewableItemsChanged);
-  onViewable.current = handleViewableItemsChanged;
-  const stableViewable = useRef(
-    (info: Parameters<PreviewScreen['handleViewableItemsChanged']>[0]) =>
-      onViewable.current(info),
-  ).current;
+  const onViewable = useStableCallback(handleViewableItemsChanged);
+  const [barHeight] = useState(() => ({current: DEFAULT_BOTTOM_BAR_HEIGHT}));
+  // On every draw of the feed the current page's paused flag follows
+  // `isPlaying` (the screen moves the position itself; this only makes sure).
+  useLayoutEffect(() => {
+    position.set({currentIndex, isPaused: !isPlaying});
+  }, [position, currentIndex, isPlaying]);
 
   feedPlatform.usePagingInput({
     listRef: listRef as React.RefObject<PagedList | null>,
     isListDrawn: true,
+    isActive: isFocused,
     pageCount: arrData.length,
     currentIndex,
   });
@@ -86,59 +228,52 @@ export function FeedList({
 
   const renderItem = useCallback(
     ({item, index}: ListRenderItemInfo<unknown>) => (
-      <HomeCell
+      <FeedRow
+        position={position}
         data={item}
         index={index}
-        currentIndex={currentIndex}
         height={height}
-        isPaused={!isPlaying}
         onHandleUse={handleUse}
         templateOrdinal={templateOrdinals[index] || undefined}
         templateCount={templateCount}
       />
     ),
-    [
-      currentIndex,
-      height,
-      isPlaying,
-      handleUse,
-      templateOrdinals,
-      templateCount,
-    ],
+    [position, height, handleUse, templateOrdinals, templateCount],
   );
 
   return (
-    <FlatList
-      ref={listRef}
-      testID="preview-feed"
-      data={arrData}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
-      extraData={renderItem}
-      pagingEnabled
-      snapToAlignment="start"
-      decelerationRate="fast"
-      showsVerticalScrollIndicator={false}
-      initialNumToRender={INITIAL_PAGES}
-      maxToRenderPerBatch={PAGES_PER_BATCH}
-      windowSize={WINDOW_SIZE}
-      removeClippedSubviews
-      initialScrollIndex={initialScrollIndex || undefined}
-      viewabilityConfig={VIEWABILITY_CONFIG}
-      onViewableItemsChanged={stableViewable}
-    />
+    <BottomBarHeight.Provider value={barHeight}>
+      <FlatList
+        ref={listRef}
+        testID="preview-feed"
+        data={arrData}
+        renderItem={renderItem}
+        CellRendererComponent={FeedCell}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        pagingEnabled
+        snapToAlignment="start"
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        initialNumToRender={INITIAL_PAGES}
+        maxToRenderPerBatch={PAGES_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+        removeClippedSubviews
+        initialScrollIndex={initialScrollIndex || undefined}
+        viewabilityConfig={VIEWABILITY_CONFIG}
+        onViewableItemsChanged={onViewable}
+      />
+    </BottomBarHeight.Provider>
   );
-}
+});
 
-function SwipeHint({
+const SwipeHint = memo(function SwipeHintView({
   height,
   top,
-  offset,
 }: {
   height: number;
   top: number;
-  offset: Animated.Value;
 }) {
   return (
     <View
@@ -146,12 +281,12 @@ function SwipeHint({
       style={[styles.hint, {top, height}]}
       testID="swipe-hint">
       <Text style={styles.hintText}>{SWIPE_HINT_TEXT}</Text>
-      <Animated.View style={{transform: [{translateY: offset}]}}>
+      <SwipeHintHand>
         <HandScroll width={140} height={140} color={colors.white} />
-      </Animated.View>
+      </SwipeHintHand>
     </View>
   );
-}
+});
 
 /** The full-screen swipe feed of template previews. */
 export default function TemplatePreviewScreen({
@@ -164,15 +299,49 @@ export default function TemplatePreviewScreen({
   const bannerHeight = feed.isBannerShown ? BANNER_STRIP_HEIGHT : 0;
   const areaStyle = feedPlatform.useFeedAreaStyle({
     topInset: insets.top,
+    bottomInset: insets.bottom,
     bannerHeight,
   });
 
-  return (
-    <View style={styles.container}>
+  // The bottom inset is kept clear below the banner, so the feed area is
+  // exactly a page high: the frame less both insets and the banner strip.
+  // Parts that a page change leaves alone are kept, so it does not draw them.
+  const {isBannerShown, isNativeAdShow, goBack} = feed;
+  const statusBar = useMemo(
+    () => (
       <CustomStatusBar
         backgroundColor={colors.appBackgroundColor}
         barStyle="light-content"
       />
+    ),
+    [],
+  );
+  const banner = useMemo(
+    () =>
+      isBannerShown ? (
+        <View style={styles.bannerStrip} testID="banner-strip">
+          {isNativeAdShow
+            ? null
+            : AdService.LoadBannerAd(colors.tabBackgroundColor)}
+        </View>
+      ) : null,
+    [isBannerShown, isNativeAdShow],
+  );
+  const header = useMemo(
+    () =>
+      isNativeAdShow ? null : (
+        <View style={[styles.header, {top: insets.top}]}>
+          <Header isOverlay leftErow goBack={goBack} />
+        </View>
+      ),
+    [isNativeAdShow, insets.top, goBack],
+  );
+
+  return (
+    <View
+      style={[styles.container, {paddingBottom: insets.bottom}]}
+      testID="preview-screen">
+      {statusBar}
       <View style={areaStyle} onLayout={feed.handleLayout} testID="feed-area">
         {feed.isFeedShown ? (
           <FeedList
@@ -181,6 +350,8 @@ export default function TemplatePreviewScreen({
             initialScrollIndex={feed.initialScrollIndex}
             height={feed.height}
             isPlaying={feed.isPlaying}
+            isFocused={feed.isFocused}
+            position={feed.position}
             handleUse={feed.handleUse}
             handleViewableItemsChanged={feed.handleViewableItemsChanged}
             templateOrdinals={feed.templateOrdinals}
@@ -188,24 +359,10 @@ export default function TemplatePreviewScreen({
           />
         ) : null}
       </View>
-      {feed.isBannerShown ? (
-        <View style={styles.bannerStrip} testID="banner-strip">
-          {feed.isNativeAdShow
-            ? null
-            : AdService.LoadBannerAd(colors.tabBackgroundColor)}
-        </View>
-      ) : null}
-      {feed.isNativeAdShow ? null : (
-        <View style={[styles.header, {top: insets.top}]}>
-          <Header isOverlay leftErow goBack={feed.goBack} />
-        </View>
-      )}
+      {banner}
+      {header}
       {feed.videoScrollIntro ? (
-        <SwipeHint
-          top={insets.top}
-          height={feed.height || screen.height}
-          offset={feed.hintOffset}
-        />
+        <SwipeHint top={insets.top} height={feed.height || screen.height} />
       ) : null}
       {feed.isLoading ? (
         <Loader
@@ -219,6 +376,7 @@ export default function TemplatePreviewScreen({
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: colors.appBackgroundColor},
+  farPage: {width: '100%', backgroundColor: colors.appBackgroundColor},
   bannerStrip: {
     height: BANNER_STRIP_HEIGHT,
     backgroundColor: colors.tabBackgroundColor,

@@ -54,9 +54,7 @@ export function VideoView({
   const withPlayer = source !== '' && hasPlayer(index, currentIndex);
   return (
     <View style={[styles.area, {height}]} testID={`video-area-${index}`}>
-      <View style={styles.loader}>
-        <Loader />
-      </View>
+      {LOADER_LAYER}
       {withPlayer ? (
         <VideoPlayer
           ref={player}
@@ -83,3 +81,10 @@ const styles = StyleSheet.create({
   },
   loader: {...StyleSheet.absoluteFill, justifyContent: 'center'},
 });
+
+/** One element for every page: a page drawn again does not draw its spinner again. */
+const LOADER_LAYER = (
+  <View style={styles.loader}>
+    <Loader />
+  </View>
+);

@@ -152,3 +152,14 @@ it('a page drawn anew while its renewal is pending asks for one ad only', async 
   expect(mockKit.ads).toHaveLength(1);
   expect(screen.getByText('Ad number 1')).toBeTruthy();
 });
+
+it.each<[string, number, number]>([
+  // The test window is 750 wide: the written frame is 730 / 0.75 + 116.
+  ['a page with room for the written frame', 1200, 730 / 0.75 + 116],
+  ['a page shorter than it', 600, 600],
+])('%s: the framed ad keeps to the page', (_name, height, expected) => {
+  render(<HomeCell data={ad} index={0} currentIndex={0} height={height} />);
+  const frame = screen.getByTestId('native-ad-swipe-view');
+  const {StyleSheet} = jest.requireActual('react-native');
+  expect(StyleSheet.flatten(frame.props.style).height).toBeCloseTo(expected, 5);
+});

@@ -12,6 +12,8 @@ export type FeedPaging = {
   listRef: RefObject<PagedList | null>;
   /** Whether the list is drawn (its node exists). */
   isListDrawn: boolean;
+  /** Whether this feed is the top screen; a covered feed takes no keys. */
+  isActive: boolean;
   pageCount: number;
   currentIndex: number;
 };
@@ -20,6 +22,7 @@ export type FeedPlatform = {
   /** The style of the feed area between the status bar spacer and the banner strip. */
   useFeedAreaStyle(options: {
     topInset: number;
+    bottomInset: number;
     bannerHeight: number;
   }): ViewStyle;
   /** Extra ways of stepping one page at a time, where the platform needs them. */

@@ -30,6 +30,7 @@ function paging(overrides: Partial<FeedPaging> = {}) {
   const initial: FeedPaging = {
     listRef: {current: list},
     isListDrawn: true,
+    isActive: true,
     pageCount: 10,
     currentIndex: 0,
     ...overrides,
@@ -81,6 +82,7 @@ describe('paging the feed in the browser', () => {
     hook.rerender({
       listRef: {current: list},
       isListDrawn: true,
+      isActive: true,
       pageCount: 3,
       currentIndex: 0,
     });
@@ -106,10 +108,55 @@ describe('paging the feed in the browser', () => {
     hook.rerender({
       listRef: {current: list},
       isListDrawn: true,
+      isActive: true,
       pageCount: 4,
       currentIndex: 0,
     });
     key('ArrowDown');
     expect(scrolls).toEqual([1]);
+  });
+});
+
+describe('two feeds, one over the other', () => {
+  it('only the top one moves on a key; the covered one takes keys again once on top', () => {
+    const below: number[] = [];
+    const covered = renderHook(
+      (props: FeedPaging) => feedPlatform.usePagingInput(props),
+      {
+        initialProps: {
+          listRef: {
+            current: {
+              scrollToIndex: ({index}) => below.push(index),
+              getScrollableNode: () => new EventTarget(),
+            },
+          },
+          isListDrawn: true,
+          isActive: true,
+          pageCount: 10,
+          currentIndex: 3,
+        },
+      },
+    );
+    const coveredProps = (isActive: boolean): FeedPaging => ({
+      listRef: {
+        current: {
+          scrollToIndex: ({index}) => below.push(index),
+          getScrollableNode: () => new EventTarget(),
+        },
+      },
+      isListDrawn: true,
+      isActive,
+      pageCount: 10,
+      currentIndex: 3,
+    });
+    covered.rerender(coveredProps(false));
+    const top = paging();
+    key('ArrowDown');
+    expect(scrolls).toEqual([1]);
+    expect(below).toEqual([]);
+    top.unmount();
+    covered.rerender(coveredProps(true));
+    key('ArrowDown');
+    expect(below).toEqual([4]);
   });
 });

@@ -1,5 +1,6 @@
-import {useEffect, useMemo, useRef} from 'react';
+import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
 import {useWindowDimensions} from 'react-native';
+import {useLatest} from '../../ui/useLatest';
 import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
 
 /** Wheel events closer together than this belong to one gesture. */
@@ -15,42 +16,53 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'PageUp']);
  */
 function useFeedAreaStyle({
   topInset,
+  bottomInset,
   bannerHeight,
 }: {
   topInset: number;
+  bottomInset: number;
   bannerHeight: number;
 }) {
   const {height} = useWindowDimensions();
   return useMemo(
-    () => ({height: Math.max(1, height - topInset - bannerHeight)}),
-    [height, topInset, bannerHeight],
+    () => ({
+      height: Math.max(1, height - topInset - bottomInset - bannerHeight),
+    }),
+    [height, topInset, bottomInset, bannerHeight],
   );
 }
 
 function usePagingInput({
   listRef,
   isListDrawn,
+  isActive,
   pageCount,
   currentIndex,
 }: FeedPaging) {
-  const state = useRef({pageCount, currentIndex, target: currentIndex});
-  state.current.pageCount = pageCount;
-  if (state.current.currentIndex !== currentIndex) {
-    state.current.currentIndex = currentIndex;
-    state.current.target = currentIndex;
-  }
+  const count = useLatest(pageCount);
+  // The page a key steps from: where the list rests, or where the last key
+  // sent it while it still scrolls there.
+  const target = useRef(currentIndex);
+  useLayoutEffect(() => {
+    target.current = currentIndex;
+  }, [currentIndex]);
 
   useEffect(() => {
     const node = listRef.current?.getScrollableNode?.() as
       HTMLElement | undefined;
-    if (!isListDrawn || !node || typeof node.addEventListener !== 'function') {
+    if (
+      !isActive ||
+      !isListDrawn ||
+      !node ||
+      typeof node.addEventListener !== 'function'
+    ) {
       return;
     }
     const step = (direction: number) => {
-      const {pageCount: count, target} = state.current;
-      const next = Math.max(0, Math.min(count - 1, target + direction));
-      if (next !== target) {
-        state.current.target = next;
+      const from = target.current;
+      const next = Math.max(0, Math.min(count.current - 1, from + direction));
+      if (next !== from) {
+        target.current = next;
         listRef.current?.scrollToIndex({index: next, animated: true});
       }
     };
@@ -69,8 +81,8 @@ function usePagingInput({
       step(Math.sign(event.deltaY));
     };
     const onKey = (event: KeyboardEvent) => {
-      const target = event.target as HTMLElement | null;
-      if (target && /^(INPUT|TEXTAREA)$/.test(target.tagName)) {
+      const typedInto = event.target as HTMLElement | null;
+      if (typedInto && /^(INPUT|TEXTAREA)$/.test(typedInto.tagName)) {
         return;
       }
       if (NEXT_KEYS.has(event.key)) {
@@ -88,7 +100,7 @@ function usePagingInput({
       node.removeEventListener('wheel', onWheel);
       document.removeEventListener('keydown', onKey);
     };
-  }, [listRef, isListDrawn]);
+  }, [listRef, isListDrawn, isActive, count]);
 }
 
 export const feedPlatform: FeedPlatform = {useFeedAreaStyle, usePagingInput};

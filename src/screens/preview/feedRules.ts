@@ -2,6 +2,10 @@ import {isRecord, readId, type JsonRecord} from '../../api/answers';
 import {isAdPage} from '../../ads/adPages';
 import {KEYS} from '../../state/keys';
 
+/** The swipe hint's hand slides from this offset to 0, once a second. */
+export const HINT_START = 255;
+export const HINT_DURATION_MS = 1000;
+
 /** How the feed was opened, read from its route parameters with their defaults. */
 export type PreviewOpening = {
   template: JsonRecord;

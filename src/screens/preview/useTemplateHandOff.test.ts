@@ -7,22 +7,24 @@ import {AppUtils} from '../../state/AppUtils';
 import {fakeHost} from '../../testing/fakeHost';
 import {Alerts} from '../../platform/alerts';
 import {
-  loadTemplateDetails,
-  sendTemplateUserActivity,
-} from '../../api/endpoints';
+  renewDetailsToken,
+  requestTemplateActivity,
+  requestTemplateDetails,
+} from './previewRequests';
 import {useTemplateHandOff, type HandOffOptions} from './useTemplateHandOff';
 
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('./previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 jest.mock('../../platform/os', () =>
   require('../../testing/phonePlatform').phonePlatformModule(),
 );
 
-const details = jest.mocked(loadTemplateDetails);
-const activity = jest.mocked(sendTemplateUserActivity);
+const details = jest.mocked(requestTemplateDetails);
+const activity = jest.mocked(requestTemplateActivity);
+const renewal = jest.mocked(renewDetailsToken);
 
 /** Every request in the order it was sent, with its way to answer. */
 let sent: {what: string; id: unknown; answer: ResultHandler}[];
@@ -73,6 +75,7 @@ beforeEach(() => {
   activity.mockReset().mockImplementation((id, type, answer) => {
     sent.push({what: `activity ${type}`, id, answer});
   });
+  renewal.mockReset().mockResolvedValue(undefined);
   jest.mocked(isIOS).mockReturnValue(false);
   jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: true} as never);
   alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => {});
@@ -191,15 +194,77 @@ describe('"Use"', () => {
     },
   );
 
+  const expired: ApiResult = {
+    kind: 'expired',
+    answer: {status: 'failed', message: 'Expired token'},
+  };
+
+  it('an expired token renewed: the whole load runs again, online check and "use" report included', async () => {
+    jest.mocked(NetInfo.fetch).mockClear();
+    const {result} = setUp();
+    act(() => result.current.handleUse(template));
+    await settle();
+    act(() => sent[1].answer(expired));
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(2);
+    expect(sent.map(s => [s.what, s.id])).toEqual([
+      ['activity use', 12],
+      ['details', 12],
+      ['activity use', 12],
+      ['details', 12],
+    ]);
+    expect(result.current.isLoading).toBe(true);
+    act(() => sent[3].answer(success(template)));
+    await settle();
+    expect(fakeHost.callsNamed('getSelectImage')).toHaveLength(1);
+    expect(result.current.isLoading).toBe(false);
+  });
+
   it('a failed renewal of the details: alert, loader hidden, the preview stays', async () => {
+    renewal.mockResolvedValue('Bad token');
     const {result, options} = setUp();
     act(() => result.current.handleUse(template));
     await settle();
-    act(() => sent[1].answer({kind: 'renewalFailed', alertText: 'Bad token'}));
+    act(() => sent[1].answer(expired));
     await settle();
     expect(alert).toHaveBeenCalledWith('', 'Bad token');
     expect(result.current.isLoading).toBe(false);
     expect(options.goBack).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a backend that answers "Expired token" to every renewed load gives up after 3 renewals', async () => {
+    const {result, options} = setUp();
+    act(() => result.current.getTemplateDetails(true));
+    await settle();
+    for (let i = 0; i < 4; i++) {
+      act(() => sent[sent.length - 1].answer(expired));
+      await settle();
+    }
+    expect(renewal).toHaveBeenCalledTimes(3);
+    expect(sent).toHaveLength(4);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'Something went wrong, please try again.',
+    );
+    expect(result.current.isLoading).toBe(false);
+    expect(options.goBack).not.toHaveBeenCalled();
+  });
+
+  it('offline when the load runs again after a renewal: the toast, and the loader goes', async () => {
+    const {result} = setUp();
+    act(() => result.current.handleUse(template));
+    await settle();
+    jest.mocked(NetInfo.fetch).mockResolvedValue({isConnected: false} as never);
+    act(() => sent[1].answer(expired));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(
+      'Oops! Internet connection not available',
+    );
+    expect(result.current.isLoading).toBe(false);
+    expect(sent).toHaveLength(2);
   });
 
   it.each<[string, boolean, unknown, boolean]>([
@@ -274,5 +339,25 @@ describe('activity reports', () => {
       expect(alert).toHaveBeenCalledWith('', shown);
       expect(options.goBack).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('closing itself', () => {
+  it('closes once and shows one alert, however many of its requests fail', async () => {
+    const {result, options} = setUp();
+    act(() => {
+      result.current.templateActivityAPI(1, 7, 'view');
+      result.current.templateActivityAPI(1, 8, 'view');
+      result.current.handleUse(template);
+    });
+    await settle();
+    act(() => sent[0].answer({kind: 'renewalFailed', alertText: 'No'}));
+    act(() => sent[1].answer({kind: 'renewalFailed', alertText: 'No'}));
+    act(() => sent[3].answer({kind: 'noAnswer'}));
+    act(() => sent[2].answer({kind: 'renewalFailed', alertText: 'No'}));
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('', 'No');
+    expect(options.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {isRecord, readId, type JsonRecord} from '../../api/answers';
 import {activityAlertText} from '../../api/resources/activity';
 import {
@@ -13,11 +13,15 @@ import {KEYS, type ServerId} from '../../state/keys';
 import {strCommon} from '../../ui/texts';
 import {Alerts} from '../../platform/alerts';
 import {Connectivity} from '../../platform/connectivity';
+import {useLatest} from '../../ui/useLatest';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {buildEditorHandOff} from './editorRecord';
+import {MAX_RENEWALS_IN_A_ROW} from '../../api/renewal';
 import {
-  loadTemplateDetails,
-  sendTemplateUserActivity,
-} from '../../api/endpoints';
+  renewDetailsToken,
+  requestTemplateActivity,
+  requestTemplateDetails,
+} from './previewRequests';
 
 export type TemplateId = string | number | undefined;
 
@@ -56,65 +60,83 @@ function isNativeTemplate(record: JsonRecord): boolean {
 /**
  * Loading one template's details, the "view" and "use" reports and the
  * hand-off to the native editor. Answers that come after the screen has
- * closed change nothing.
+ * closed change nothing, and the preview closes itself at most once: once a
+ * failure has closed it, later failures show nothing and close nothing.
  */
 export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const alive = useRef(true);
-  useEffect(() => {
+  const closing = useRef(false);
+  useMountEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
+  });
   const templateIdRef = useRef<TemplateId>(options.initialTemplateId);
   const [templateId, setTemplateId] = useState<TemplateId>(
     options.initialTemplateId,
   );
   const [isLoading, setLoading] = useState(false);
 
+  /** Whether this screen may still speak: open, and not closed by a failure. */
+  const isAnswering = useCallback(() => alive.current && !closing.current, []);
+
+  /** The alert, then back; once for the screen's life. */
+  const closeWithAlert = useCallback(
+    (text: string) => {
+      closing.current = true;
+      Alerts.alert('', text);
+      latest.current.goBack();
+    },
+    [latest],
+  );
+
   const templateActivityAPI = useCallback(
     (_userId: unknown, id: TemplateId, type: ServerId) => {
-      sendTemplateUserActivity(id, type, result => {
+      requestTemplateActivity(id, type, result => {
         // Only a failed renewal is shown; every other answer is ignored.
         const text = activityAlertText(result);
-        if (alive.current && text !== undefined) {
-          Alerts.alert('', text);
-          latest.current.goBack();
+        if (isAnswering() && text !== undefined) {
+          closeWithAlert(text);
         }
       });
     },
-    [],
+    [closeWithAlert, isAnswering],
   );
 
-  const handleOpenGallery = useCallback((record: JsonRecord) => {
-    const handOff = buildEditorHandOff(record);
-    latest.current.pausePlayback();
-    latest.current.markUseClick();
-    MyNativeModule.getSelectImage(
-      handOff.minImage,
-      handOff.maxImage,
-      true,
-      handOff.isEditable,
-      handOff.isSkipChooseImage,
-      handOff.templateType,
-      handOff.templateJson,
-      handOff.videoUrl,
-      (first, second) => {
-        AppUtils.printLog('getSelectImage result :- ', first, second);
-        MyNativeModule.previewEditorStartActivity(first, second, () => {});
-      },
-    );
-  }, []);
+  const handleOpenGallery = useCallback(
+    (record: JsonRecord) => {
+      const handOff = buildEditorHandOff(record);
+      latest.current.pausePlayback();
+      latest.current.markUseClick();
+      MyNativeModule.getSelectImage(
+        handOff.minImage,
+        handOff.maxImage,
+        true,
+        handOff.isEditable,
+        handOff.isSkipChooseImage,
+        handOff.templateType,
+        handOff.templateJson,
+        handOff.videoUrl,
+        (first, second) => {
+          AppUtils.printLog('getSelectImage result :- ', first, second);
+          MyNativeModule.previewEditorStartActivity(first, second, () => {});
+        },
+      );
+    },
+    [latest],
+  );
 
-  const getTemplateDetails = useCallback(
-    (isInitial: boolean) => {
+  const loadDetails = useCallback(
+    (isInitial: boolean, renewals: number) => {
       Connectivity.isOnline(online => {
-        if (!alive.current) {
+        if (!isAnswering()) {
           return;
         }
         if (!online) {
+          // A load run again after a renewal already shows the loader.
+          setLoading(false);
           AppUtils.showToastMesaage(strCommon.net_connetion_not_available);
           return;
         }
@@ -123,13 +145,29 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
         if (!isInitial) {
           templateActivityAPI(undefined, id, KEYS.templateActivityType.use);
         }
-        loadTemplateDetails(id, result => {
-          if (!alive.current) {
+        requestTemplateDetails(id, result => {
+          if (!isAnswering()) {
             return;
           }
-          if (result.kind === 'renewalFailed') {
-            setLoading(false);
-            Alerts.alert('', detailsAlertText(result));
+          if (result.kind === 'expired') {
+            const renewed =
+              renewals < MAX_RENEWALS_IN_A_ROW
+                ? renewDetailsToken()
+                : Promise.resolve<string | undefined>('');
+            renewed.then(failure => {
+              if (!isAnswering()) {
+                return;
+              }
+              if (failure === undefined) {
+                loadDetails(isInitial, renewals + 1);
+                return;
+              }
+              setLoading(false);
+              Alerts.alert(
+                '',
+                detailsAlertText({kind: 'renewalFailed', alertText: failure}),
+              );
+            });
             return;
           }
           const record =
@@ -138,12 +176,12 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
               : undefined;
           if (record === undefined) {
             setLoading(false);
-            Alerts.alert('', detailsAlertText(result));
-            latest.current.goBack();
+            closeWithAlert(detailsAlertText(result));
             return;
           }
           setLoading(false);
           if (isIOS() && isNativeTemplate(record)) {
+            closing.current = true;
             latest.current.goBack();
           } else if (isInitial) {
             latest.current.onInitialDetails(record);
@@ -154,7 +192,18 @@ export function useTemplateHandOff(options: HandOffOptions): TemplateHandOff {
         });
       });
     },
-    [handleOpenGallery, templateActivityAPI],
+    [
+      closeWithAlert,
+      handleOpenGallery,
+      isAnswering,
+      latest,
+      templateActivityAPI,
+    ],
+  );
+
+  const getTemplateDetails = useCallback(
+    (isInitial: boolean) => loadDetails(isInitial, 0),
+    [loadDetails],
   );
 
   const handleUse = useCallback(

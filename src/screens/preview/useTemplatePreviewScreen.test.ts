@@ -1,4 +1,6 @@
+import React from 'react';
 import {act, renderHook} from '@testing-library/react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {useIsFocused} from '@react-navigation/native';
 import {AppState, DeviceEventEmitter, type ViewToken} from 'react-native';
@@ -20,23 +22,19 @@ import {
 import {KEYS} from '../../state/keys';
 import {fakeHost} from '../../testing/fakeHost';
 import {
-  loadTemplateDetails,
-  sendTemplateUserActivity,
-} from '../../api/endpoints';
-import {
-  HINT_DURATION_MS,
-  RESUME_DELAY_MS,
-  useTemplatePreviewScreen,
-} from './useTemplatePreviewScreen';
+  requestTemplateActivity,
+  requestTemplateDetails,
+} from './previewRequests';
+import {useTemplatePreviewScreen} from './useTemplatePreviewScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../../api/endpoints', () => ({
-  ...jest.requireActual('../../api/endpoints'),
-  loadTemplateDetails: jest.fn(),
-  sendTemplateUserActivity: jest.fn(),
+jest.mock('./previewRequests', () => ({
+  requestTemplateDetails: jest.fn(),
+  requestTemplateActivity: jest.fn(),
+  renewDetailsToken: jest.fn(),
 }));
 jest.mock('../../platform/os', () =>
   require('../../testing/phonePlatform').phonePlatformModule(),
@@ -106,11 +104,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(KEYS.videoScrollIntro, 'true');
   requests = [];
-  jest.mocked(loadTemplateDetails).mockImplementation((id, answer) => {
+  jest.mocked(requestTemplateDetails).mockImplementation((id, answer) => {
     requests.push({what: 'details', id, answer});
   });
   jest
-    .mocked(sendTemplateUserActivity)
+    .mocked(requestTemplateActivity)
     .mockImplementation((id, type, answer) => {
       requests.push({what: `activity ${type}`, id, answer});
     });
@@ -253,17 +251,36 @@ describe('page height', () => {
     expect(hook.result.current.height).toBe(640);
   });
 
-  it('on iOS is the screen height less the banner strip and the insets', async () => {
-    jest.mocked(isIOS).mockReturnValue(true);
-    SessionStore.setAdEnable(true);
-    SessionStore.setAdBannerTemplatePreviewScreen(true);
-    SessionStore.setSafeAreaTopHeight(47);
-    SessionStore.setSafeAreaBottomHeight(34);
-    const hook = await open({templateList: templates(3)});
-    layout(hook, 500);
-    const {height} = require('react-native').Dimensions.get('window');
-    expect(hook.result.current.height).toBe(height - 70 - 47 - 34);
-  });
+  it.each<[string, boolean, number]>([
+    ['with the banner strip', true, 844 - 70 - 47 - 34],
+    ['without it', false, 844 - 47 - 34],
+  ])(
+    'on iOS is the frame height less the insets, %s',
+    async (_name, banner, expected) => {
+      jest.mocked(isIOS).mockReturnValue(true);
+      SessionStore.setAdEnable(true);
+      SessionStore.setAdBannerTemplatePreviewScreen(banner);
+      // Stored insets are last draw's; the provider's are the ones laid out by.
+      SessionStore.setSafeAreaTopHeight(20);
+      SessionStore.setSafeAreaBottomHeight(0);
+      const hook = renderHook(
+        () => useTemplatePreviewScreen({templateList: templates(3)}),
+        {
+          wrapper: ({children}: {children: React.ReactNode}) =>
+            React.createElement(SafeAreaProvider, {
+              initialMetrics: {
+                frame: {x: 0, y: 0, width: 390, height: 844},
+                insets: {top: 47, bottom: 34, left: 0, right: 0},
+              },
+              children,
+            }),
+        },
+      );
+      await flush();
+      layout(hook, 500);
+      expect(hook.result.current.height).toBe(expected);
+    },
+  );
 });
 
 describe('page change', () => {
@@ -312,11 +329,28 @@ describe('page change', () => {
     expect(logView.mock.calls.map(c => c[0])).toEqual([1, 2, 3]);
   });
 
+  it('a feed covered by another reports no view; the page it rests on is reported once it is on top again', async () => {
+    const hook = await open({templateList: templates(6), currentIndex: 0});
+    requests = [];
+    jest.mocked(useIsFocused).mockReturnValue(false);
+    hook.rerender({templateList: templates(6), currentIndex: 0});
+    swipeTo(hook, 1);
+    swipeTo(hook, 2);
+    expect(requests.filter(r => r.what === 'activity view')).toEqual([]);
+    expect(logView).not.toHaveBeenCalledWith(1);
+    jest.mocked(useIsFocused).mockReturnValue(true);
+    hook.rerender({templateList: templates(6), currentIndex: 0});
+    hook.rerender({templateList: templates(6), currentIndex: 0});
+    expect(
+      requests.filter(r => r.what === 'activity view').map(r => r.id),
+    ).toEqual([2]);
+  });
+
   it('shows the swipe hint until the first page change, then stores it for good', async () => {
     await AsyncStorage.clear();
     const hook = await open({templateList: templates(5)});
     expect(hook.result.current.videoScrollIntro).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(HINT_DURATION_MS / 2));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     swipeTo(hook, 1);
     await flush();
     expect(hook.result.current.videoScrollIntro).toBe(false);
@@ -416,7 +450,7 @@ describe('playback', () => {
     act(() => fakeHost.emitAndroidEvent(1));
     expect(hook.result.current.isPlaying).toBe(false);
     act(() => fakeHost.emitAndroidEvent(2));
-    act(() => jest.advanceTimersByTime(RESUME_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(349));
     expect(hook.result.current.isPlaying).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(hook.result.current.isPlaying).toBe(true);
@@ -429,7 +463,7 @@ describe('playback', () => {
     jest.mocked(useIsFocused).mockReturnValue(false);
     hook.rerender({templateList: templates(3)});
     act(() => fakeHost.emitAndroidEvent(2));
-    act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+    act(() => jest.advanceTimersByTime(350));
     expect(hook.result.current.isPlaying).toBe(false);
     act(() => hook.result.current.handleNativeEvent({not: 'an id'}));
   });
@@ -446,14 +480,14 @@ describe('playback', () => {
     if (handedOff) {
       act(() => hook.result.current.handleOpenGallery({templateId: 1}));
       act(() => fakeHost.emitAndroidEvent(2));
-      act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+      act(() => jest.advanceTimersByTime(350));
     }
     const before = hook.result.current.isPlaying;
     if (state === 'active') {
       act(() => hook.result.current.handleAppStateChange('inactive'));
       act(() => hook.result.current.handleAppStateChange('active'));
       expect(hook.result.current.isPlaying).toBe(false);
-      act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+      act(() => jest.advanceTimersByTime(350));
     } else {
       act(() => hook.result.current.handleAppStateChange(state));
     }
@@ -467,7 +501,7 @@ describe('playback', () => {
     expect(hook.result.current.isPlaying).toBe(false);
     expect(fakeHost.callsNamed('getSelectImage')).toHaveLength(1);
     act(() => fakeHost.emitAndroidEvent(2));
-    act(() => jest.advanceTimersByTime(RESUME_DELAY_MS));
+    act(() => jest.advanceTimersByTime(350));
     expect(hook.result.current.isPlaying).toBe(true);
   });
 });
@@ -518,7 +552,7 @@ describe('closing', () => {
     );
     expect(appStateRemove).toHaveBeenCalled();
     // Neither the resume timer nor the stopped hint loop is left running.
-    await act(() => jest.advanceTimersByTimeAsync(RESUME_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(350));
     expect(jest.getTimerCount()).toBe(0);
     act(() => fakeHost.emitAndroidEvent(5));
     expect(goBack).not.toHaveBeenCalled();

@@ -1,12 +1,10 @@
 import {useIsFocused} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {AppState, type LayoutChangeEvent, type ViewToken} from 'react-native';
 import {
-  Animated,
-  AppState,
-  Dimensions,
-  type LayoutChangeEvent,
-  type ViewToken,
-} from 'react-native';
+  useSafeAreaFrame,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import {isRecord, readId, type JsonRecord} from '../../api/answers';
 import {AdService} from '../../ads/AdService';
 import {isAdPage} from '../../ads/adPages';
@@ -25,15 +23,15 @@ import {
   startingPosition,
   templateOrdinals,
 } from './feedRules';
+import {useLatest} from '../../ui/useLatest';
+import {createFeedPositionStore, type FeedPositionStore} from './feedPosition';
+import {useMountEffect} from '../../ui/useMountEffect';
 import {useTemplateHandOff, type TemplateHandOff} from './useTemplateHandOff';
 
 /** The banner strip's height when the screen shows one. */
 export const BANNER_STRIP_HEIGHT = 70;
 /** The delay before playback resumes after the host or the app comes back. */
 export const RESUME_DELAY_MS = 350;
-/** The swipe hint's hand slides from this offset to 0, once a second. */
-export const HINT_START = 255;
-export const HINT_DURATION_MS = 1000;
 /** A page counts as visible from this share of it. */
 export const VIEWABILITY_CONFIG = {itemVisiblePercentThreshold: 25};
 
@@ -47,7 +45,10 @@ export type PreviewScreen = TemplateHandOff & {
   height: number;
   isNativeAdShow: boolean;
   videoScrollIntro: boolean;
-  hintOffset: Animated.Value;
+  /** The navigator's focused screen: a covered feed takes no keys and reports no views. */
+  isFocused: boolean;
+  /** The current page and whether it may play, for the pages to follow. */
+  position: FeedPositionStore;
   /** The feed may be drawn: mounted, no opening interstitial, measured, not empty. */
   isFeedShown: boolean;
   isBannerShown: boolean;
@@ -95,14 +96,28 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
   const [arrData, setArrData] = useState<unknown[]>(opening.templateList);
   const [currentIndex, setCurrentIndex] = useState(opening.start);
   const [initialScrollIndex] = useState(opening.start);
-  const [isPlaying, setPlaying] = useState(true);
+  const [isPlaying, setPlayingState] = useState(true);
+  // The position the feed's pages follow, moved in the same step as the state
+  // so a page change is one drawing of the screen and the pages it concerns.
+  const [position] = useState(() =>
+    createFeedPositionStore({currentIndex: opening.start, isPaused: false}),
+  );
+  const setPlaying = useCallback(
+    (playing: boolean) => {
+      setPlayingState(playing);
+      position.set({
+        currentIndex: position.get().currentIndex,
+        isPaused: !playing,
+      });
+    },
+    [position],
+  );
   const [height, setHeight] = useState(0);
   const [isNativeAdShow, setNativeAdShow] = useState(false);
   const [videoScrollIntro, setVideoScrollIntro] = useState(false);
   const [isMounted, setMounted] = useState(!isIOS());
   const [isOpeningInterstitial, setOpeningInterstitial] = useState(false);
   const [, setTemplate] = useState<JsonRecord>(opening.template);
-  const [hintOffset] = useState(() => new Animated.Value(HINT_START));
 
   // Mirrors of the state for handlers that must keep their identity.
   const live = useRef({
@@ -114,16 +129,12 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     interstitialShowing: false,
     alive: true,
     viewed: new Set<string>(),
+    /** A page change while covered, not yet reported. */
+    viewMissed: false,
   });
   live.current.arrData = arrData;
   live.current.currentIndex = currentIndex;
   live.current.videoScrollIntro = videoScrollIntro;
-
-  const hintLoop = useRef<Animated.CompositeAnimation | null>(null);
-  const stopHint = useCallback(() => {
-    hintLoop.current?.stop();
-    hintLoop.current = null;
-  }, []);
 
   const goBack = useCallback(() => NavigationService.goBack(), []);
 
@@ -182,18 +193,23 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
         setNativeAdShow(true);
       } else {
         setNativeAdShow(false);
-        reportView(idOf(item));
+        // A covered feed reports the page once it is on top again.
+        if (live.current.isFocuse) {
+          reportView(idOf(item));
+        } else {
+          live.current.viewMissed = true;
+        }
       }
       if (live.current.videoScrollIntro) {
         PreferenceStorage.setValue(KEYS.videoScrollIntro, VIEWED);
       }
       live.current.currentIndex = index;
       live.current.videoScrollIntro = false;
+      position.set({currentIndex: index, isPaused: position.get().isPaused});
       setCurrentIndex(index);
       setVideoScrollIntro(false);
-      stopHint();
     },
-    [opening.fromScreenId, reportView, stopHint],
+    [opening.fromScreenId, position, reportView],
   );
 
   const handleMoreTemplateLoadedEvent = useCallback((payload: unknown) => {
@@ -234,7 +250,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
         setPlaying(false);
       }
     },
-    [later],
+    [later, setPlaying],
   );
 
   const handleNativeEvent = useCallback(
@@ -259,26 +275,35 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
         goBack();
       }
     },
-    [goBack, later, opening.fromScreenId],
+    [goBack, later, opening.fromScreenId, setPlaying],
   );
 
-  const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    const reported = event.nativeEvent.layout.height;
-    if (!(reported > 0)) {
-      return;
-    }
-    if (!isIOS()) {
-      setHeight(reported);
-      return;
-    }
-    const banner = isBannerEnabled() ? BANNER_STRIP_HEIGHT : 0;
-    setHeight(
-      Dimensions.get('window').height -
-        banner -
-        (SessionStore.getSafeAreaTopHeight() ?? 0) -
-        (SessionStore.getSafeAreaBottomHeight() ?? 0),
-    );
-  }, []);
+  // The screen's frame and insets as the safe-area provider gives them now
+  // (the ones the navigator lays out by), not as last stored.
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const metrics = useLatest({
+    screenHeight: frame.height,
+    top: insets.top,
+    bottom: insets.bottom,
+  });
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const reported = event.nativeEvent.layout.height;
+      if (!(reported > 0)) {
+        return;
+      }
+      if (!isIOS()) {
+        setHeight(reported);
+        return;
+      }
+      const {screenHeight, top, bottom} = metrics.current;
+      const banner = isBannerEnabled() ? BANNER_STRIP_HEIGHT : 0;
+      setHeight(Math.max(0, screenHeight - banner - top - bottom));
+    },
+    [metrics],
+  );
 
   // Focus: told on every redraw whether this is the navigator's focused screen.
   const isFocused = useIsFocused();
@@ -286,14 +311,19 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     if (isFocused && !live.current.isFocuse) {
       live.current.isFocuse = true;
       setPlaying(true);
+      const current = live.current.arrData[live.current.currentIndex];
+      if (live.current.viewMissed && !isAdPage(current)) {
+        reportView(idOf(current));
+      }
+      live.current.viewMissed = false;
     } else if (!isFocused && live.current.isFocuse) {
       live.current.isFocuse = false;
       setPlaying(false);
     }
-  }, [isFocused]);
+  }, [isFocused, reportView, setPlaying]);
 
-  // Shown: once, in this order.
-  useEffect(() => {
+  // Shown: once, in this order; the handlers keep their identity.
+  useMountEffect(() => {
     const state = live.current;
     state.alive = true;
     const subscriptions: EventSubscription[] = [
@@ -330,25 +360,15 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
       if (!state.alive || value === VIEWED) {
         return;
       }
-      hintLoop.current = Animated.loop(
-        Animated.timing(hintOffset, {
-          toValue: 0,
-          duration: HINT_DURATION_MS,
-          useNativeDriver: false,
-        }),
-      );
-      hintLoop.current.start();
+      // The hint's hand animates while the hint is drawn (`SwipeHintHand`).
       state.videoScrollIntro = true;
       setVideoScrollIntro(true);
     });
     return () => {
       state.alive = false;
-      stopHint();
       subscriptions.forEach(subscription => subscription.remove());
     };
-    // Shown once; the handlers keep their identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ordinals = useMemo(() => templateOrdinals(arrData), [arrData]);
 
@@ -361,7 +381,8 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     height,
     isNativeAdShow,
     videoScrollIntro,
-    hintOffset,
+    isFocused,
+    position,
     isFeedShown:
       isMounted && !isOpeningInterstitial && height > 0 && arrData.length > 0,
     isBannerShown: isBannerEnabled(),
