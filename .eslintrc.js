@@ -3,6 +3,7 @@ const LAYERS = [
   'config',
   'assets',
   'wire',
+  'hooks',
   'platform',
   'state',
   'host',

@@ -2,8 +2,8 @@ import React, {memo, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {AppUtils} from '../state/AppUtils';
 import {colors, fonts} from '../ui/theme';
-import {useLatest} from '../ui/useLatest';
-import {useMountEffect} from '../ui/useMountEffect';
+import {useLatest} from '../hooks/useLatest';
+import {useMountEffect} from '../hooks/useMountEffect';
 import {LOADING_AD_TEXT, NativeAdFrame} from './NativeAdFrame';
 import {
   NativeAdContainer,

@@ -1,4 +1,4 @@
-import React, {useEffect, useSyncExternalStore} from 'react';
+import React, {useSyncExternalStore} from 'react';
 import {createRoot} from 'react-dom/client';
 import {StyleSheet, Text, View} from 'react-native';
 import type {
@@ -14,6 +14,7 @@ import {
   reportToHost,
   type ConsentMode,
 } from './previewServices';
+import {useMountEffect} from '../hooks/useMountEffect';
 
 /** Stand-ins answer after this long, as the SDK answers on a later tick. */
 const STAND_IN_DELAY_MS = 300;
@@ -313,16 +314,15 @@ export const BannerAd: MobileAdsApi['BannerAd'] = props => (
 );
 
 function TestBanner({unitId, size, requestOptions, onAdLoaded}: BannerAdProps) {
-  useEffect(() => {
+  // One load per banner, as the SDK view loads once when it is drawn.
+  useMountEffect(() => {
     report('banner load', [unitId, size, requestOptions ?? {}]);
     const timer = setTimeout(() => {
       report('banner loaded', [unitId]);
       onAdLoaded?.();
     }, STAND_IN_DELAY_MS);
     return () => clearTimeout(timer);
-    // One load per banner, as the SDK view loads once when it is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.banner} accessibilityLabel="Test banner ad">
       <Text style={styles.bannerTitle}>Test Ad · banner</Text>

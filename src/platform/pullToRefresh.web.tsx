@@ -1,7 +1,9 @@
-import React, {useEffect, useRef} from 'react';
+import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import type {PullToRefreshService} from './pullToRefresh.types';
 import {previewServices} from './previewServices';
+import {useLatest} from '../hooks/useLatest';
+import {useMountEffect} from '../hooks/useMountEffect';
 
 /**
  * Browser preview: react-native-web draws no RefreshControl. The list that
@@ -11,11 +13,9 @@ import {previewServices} from './previewServices';
  */
 export const PullToRefresh: PullToRefreshService = {
   usePullToRefresh({refreshing, onRefresh}) {
-    const latest = useRef(onRefresh);
-    latest.current = onRefresh;
-    useEffect(
-      () => previewServices().phone.addPullTarget(() => latest.current()),
-      [],
+    const latest = useLatest(onRefresh);
+    useMountEffect(() =>
+      previewServices().phone.addPullTarget(() => latest.current()),
     );
     return {
       refreshControl: undefined,

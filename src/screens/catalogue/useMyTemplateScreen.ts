@@ -8,7 +8,7 @@ import {AppUtils} from '../../state/AppUtils';
 import {KEYS} from '../../state/keys';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {loadCreatorPage, type CreatorQuery} from './gridLoaders';
 import {sameId} from './ids';
 import {usePagedGrid} from './usePagedGrid';

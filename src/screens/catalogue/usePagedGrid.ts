@@ -1,7 +1,7 @@
 import {useEffect, useState, useSyncExternalStore} from 'react';
 import {eventBus} from '../../host/eventBus';
 import {KEYS} from '../../state/keys';
-import {useLatest} from '../../ui/useLatest';
+import {useLatest} from '../../hooks/useLatest';
 import {
   createPagedGrid,
   type GridState,

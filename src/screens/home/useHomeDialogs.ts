@@ -5,7 +5,7 @@ import {MyNativeModule} from '../../host/nativeBridge';
 import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {SessionStore} from '../../state/SessionStore';
-import {useLatest} from '../../ui/useLatest';
+import {useLatest} from '../../hooks/useLatest';
 import {hasNoticeButton, isOptionalNotice, noticeUrl} from './homeEngagement';
 import {callHost} from './useHomeActions';
 

@@ -7,8 +7,8 @@ import {isAndroid} from '../../platform/os';
 import {NativeEventChannel} from '../../host/nativeBridge';
 import {AppUtils} from '../../state/AppUtils';
 import {KEYS} from '../../state/keys';
-import {useLatest} from '../../ui/useLatest';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useLatest} from '../../hooks/useLatest';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {NOTICE_DELAY_MS} from './homeEngagement';
 import type {HomeData} from './useHomeData';
 

@@ -6,8 +6,8 @@ import {KEYS} from '../../state/keys';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
 import {useRateUsFlow} from '../../ui/dialogs/useRateUsFlow';
-import {useLatest} from '../../ui/useLatest';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useLatest} from '../../hooks/useLatest';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {
   isStoredTrue,
   ratingOutcome,

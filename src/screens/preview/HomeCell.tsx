@@ -16,7 +16,7 @@ import {KEYS} from '../../state/keys';
 import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {strCommon} from '../../ui/texts';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {colors, fonts, margin, screen} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import {VideoView, hasPlayer} from './VideoView';

@@ -21,7 +21,7 @@ import {Header} from '../../ui/Header';
 import {HandScroll} from '../../ui/icons';
 import {Loader} from '../../ui/Loader';
 import {colors, fonts, screen} from '../../ui/theme';
-import {useStableCallback} from '../../ui/useStableCallback';
+import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import type {PagedList} from './feedPlatform.types';
 import {pageRole, type FeedPositionStore} from './feedPosition';

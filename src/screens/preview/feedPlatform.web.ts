@@ -1,6 +1,6 @@
 import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
 import {useWindowDimensions} from 'react-native';
-import {useLatest} from '../../ui/useLatest';
+import {useLatest} from '../../hooks/useLatest';
 import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
 
 /** Wheel events closer together than this belong to one gesture. */

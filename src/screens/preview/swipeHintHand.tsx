@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Animated} from 'react-native';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {HINT_DURATION_MS, HINT_START} from './feedRules';
 
 /**

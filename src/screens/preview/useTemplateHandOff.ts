@@ -13,8 +13,8 @@ import {KEYS, type ServerId} from '../../state/keys';
 import {strCommon} from '../../ui/texts';
 import {Alerts} from '../../platform/alerts';
 import {Connectivity} from '../../platform/connectivity';
-import {useLatest} from '../../ui/useLatest';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useLatest} from '../../hooks/useLatest';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {buildEditorHandOff} from './editorRecord';
 import {MAX_RENEWALS_IN_A_ROW} from '../../api/renewal';
 import {

@@ -23,9 +23,9 @@ import {
   startingPosition,
   templateOrdinals,
 } from './feedRules';
-import {useLatest} from '../../ui/useLatest';
+import {useLatest} from '../../hooks/useLatest';
 import {createFeedPositionStore, type FeedPositionStore} from './feedPosition';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {useTemplateHandOff, type TemplateHandOff} from './useTemplateHandOff';
 
 /** The banner strip's height when the screen shows one. */

@@ -7,7 +7,7 @@ import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
 import {SessionStore} from '../../state/SessionStore';
 import {strCommon} from '../../ui/texts';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {answerTitle, sendFeedbackRequest} from './feedbackRequest';
 import {filterName, firstFailedRule} from './feedbackRules';
 

@@ -12,7 +12,7 @@ import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import {useRateUsFlow} from '../../ui/dialogs/useRateUsFlow';
 import {strCommon} from '../../ui/texts';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {SHARE_GUARD_MS, ratingOutcome, readCreator} from './settingsRules';
 
 /** The version name users see (not the build number); "" when the platform has none. */

@@ -25,7 +25,7 @@ import {printLog} from '../../state/log';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
 import {isCreatorBuildOn} from '../../state/buildFlags';
-import {useMountEffect} from '../../ui/useMountEffect';
+import {useMountEffect} from '../../hooks/useMountEffect';
 import {applyPreferences} from './applyPreferences';
 import {
   getAppFontResource,

@@ -4,7 +4,7 @@ import type {TemplateRecord} from '../../../wire/records';
 import {Button} from '../../../ui/Button';
 import {strCommon} from '../../../ui/texts';
 import {colors, fonts} from '../../../ui/theme';
-import {useStableCallback} from '../../../ui/useStableCallback';
+import {useStableCallback} from '../../../hooks/useStableCallback';
 import {TemplateItem} from '../../catalogue/TemplateItem';
 import type {ActionClickHandler} from './Categories';
 
