@@ -198,6 +198,10 @@ function report(os: 'android' | 'ios', runs: Run[]): void {
   console.log(
     `  page load → first section ${ms(total)} (goal ≤ floor + ${GOAL_ABOVE_FLOOR_MS} = ${ms(floor + GOAL_ABOVE_FLOOR_MS)})`,
   );
+  const gap = (pick: (run: Run) => number | undefined) => ms(of(pick));
+  console.log(
+    `  within: preferences answer → consent request ${gap(r => (r.sdkStart !== undefined && r.preferences ? r.sdkStart - r.preferences.end : undefined))}, SDK steps end → move to home ${gap(r => (r.moved !== undefined && r.sdkEnd !== undefined ? r.moved - r.sdkEnd : undefined))}, move → home shown ${gap(r => (r.homeShown !== undefined && r.moved !== undefined ? r.homeShown - r.moved : undefined))}, move → home request ${gap(r => (r.home && r.moved !== undefined ? r.home.start - r.moved : undefined))}, home answer → first section ${gap(r => (r.home && r.firstSection !== undefined ? r.firstSection - r.home.end : undefined))}`,
+  );
   console.log(
     `  move to home → launch screen hidden ${ms(of(r => (r.hidden !== undefined && r.moved !== undefined ? r.hidden - r.moved : undefined)))} (goal ${LAUNCH_HIDE_MS} ms)`,
   );
