@@ -9,7 +9,7 @@
  * figures, not pass/fail.
  *
  *   npm run bench                     (builds the preview first)
- *   npx tsx bench/startup.bench.ts --no-build
+ *   npx tsx bench/startup.bench.ts --no-build [--runs N]
  */
 import {resolve} from 'node:path';
 import {chromium, type Frame} from 'playwright-core';
@@ -20,7 +20,9 @@ import {ensureChromium} from '../scripts/setup';
 
 const root = resolve(__dirname, '..');
 const configFile = resolve(root, 'vite.config.mts');
-const RUNS = 5;
+const runsArg = process.argv.indexOf('--runs');
+/** Runs per platform; `--runs N` takes more on a busy machine. */
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5;
 const GOAL_ABOVE_FLOOR_MS = 150;
 const LAUNCH_HIDE_MS = 250;
 const WRITTEN_DELAY_MS = {android: 500, ios: 0};
