@@ -9,7 +9,7 @@
  * figures, not pass/fail.
  *
  *   npm run bench                     (builds the preview first)
- *   npx tsx bench/startup.bench.ts --no-build
+ *   npx tsx bench/startup.bench.ts --no-build [--runs N]
  */
 import {resolve} from 'node:path';
 import {chromium, type Frame} from 'playwright-core';
@@ -20,7 +20,9 @@ import {ensureChromium} from '../scripts/setup';
 
 const root = resolve(__dirname, '..');
 const configFile = resolve(root, 'vite.config.mts');
-const RUNS = 5;
+const runsArg = process.argv.indexOf('--runs');
+/** Runs per platform; `--runs N` takes more on a busy machine. */
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5;
 const GOAL_ABOVE_FLOOR_MS = 150;
 const LAUNCH_HIDE_MS = 250;
 const WRITTEN_DELAY_MS = {android: 500, ios: 0};
@@ -197,6 +199,10 @@ function report(os: 'android' | 'ios', runs: Run[]): void {
   );
   console.log(
     `  page load → first section ${ms(total)} (goal ≤ floor + ${GOAL_ABOVE_FLOOR_MS} = ${ms(floor + GOAL_ABOVE_FLOOR_MS)})`,
+  );
+  const gap = (pick: (run: Run) => number | undefined) => ms(of(pick));
+  console.log(
+    `  within: preferences answer → consent request ${gap(r => (r.sdkStart !== undefined && r.preferences ? r.sdkStart - r.preferences.end : undefined))}, SDK steps end → move to home ${gap(r => (r.moved !== undefined && r.sdkEnd !== undefined ? r.moved - r.sdkEnd : undefined))}, move → home shown ${gap(r => (r.homeShown !== undefined && r.moved !== undefined ? r.homeShown - r.moved : undefined))}, move → home request ${gap(r => (r.home && r.moved !== undefined ? r.home.start - r.moved : undefined))}, home answer → first section ${gap(r => (r.home && r.firstSection !== undefined ? r.firstSection - r.home.end : undefined))}`,
   );
   console.log(
     `  move to home → launch screen hidden ${ms(of(r => (r.hidden !== undefined && r.moved !== undefined ? r.hidden - r.moved : undefined)))} (goal ${LAUNCH_HIDE_MS} ms)`,

@@ -14,10 +14,11 @@ import {RateUsDialogs} from '../../ui/dialogs/RateUsDialogs';
 import {images} from '../../ui/images';
 import {strCommon} from '../../ui/texts';
 import {colors, fonts, screen} from '../../ui/theme';
-import {Banner} from './sections/Banner';
+import {BANNER_HEIGHT, Banner} from './sections/Banner';
 import {Categories} from './sections/Categories';
 import {MoreApp} from './sections/MoreApp';
 import {TemplateSection} from './sections/TemplateSection';
+import {useSectionsInSteps, type SectionFloors} from './firstScreenful';
 import type {Section} from './homeSections';
 import type {HomeActions} from './useHomeActions';
 import type {HomeData} from './useHomeData';
@@ -34,6 +35,23 @@ export type HomeScreenModel = HomeData &
 const W = screen.width;
 export const CATEGORY_ITEM_WIDTH = (W - 40) / 4;
 export const TEMPLATE_CELL_WIDTH = (0.85 * (W - 35)) / 2;
+
+/** The least each kind of section takes, from the sizes its view draws. */
+const SECTION_FLOORS: SectionFloors = {
+  categoryRow: 55 + 7,
+  bannerHeight: BANNER_HEIGHT,
+  templateHeader: 5 + 12,
+  templateCellHeight: TEMPLATE_CELL_WIDTH * 1.77777778,
+  adsHeader: 15 + 25,
+  adsLine: 62,
+  share: 2 * 16,
+};
+
+/**
+ * Sections drawn per step after the first screenful, small enough that each
+ * step leaves the thread free for timers and input in between.
+ */
+const SECTIONS_PER_STEP = 2;
 
 /** Draws nothing; on each of its draws it hands the screen's focus to `callback`. */
 export function Check({
@@ -267,6 +285,14 @@ const HomeSections = memo(function DrawHomeSections({
     ],
   );
 
+  // The first screenful first; the sections below it right after.
+  const data = useSectionsInSteps(
+    homeData,
+    screen.height,
+    SECTION_FLOORS,
+    SECTIONS_PER_STEP,
+  );
+
   return (
     <>
       {homeData.length === 0 ? (
@@ -278,9 +304,10 @@ const HomeSections = memo(function DrawHomeSections({
       <FlatList
         testID="home-sections"
         style={styles.fill}
-        data={homeData}
+        data={data}
         keyExtractor={sectionKey}
         renderItem={renderSection}
+        maxToRenderPerBatch={SECTIONS_PER_STEP}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}

@@ -166,6 +166,9 @@ export function useStartup(
     }
     movedRef.current = true;
     setIsMoveToNextScreen(true);
+    // The launch screen goes 250 ms after the move, timed from its start, so
+    // the requests and the switch below do not push it back.
+    depsRef.current.clock.schedule(LAUNCH_SCREEN_HIDE_DELAY_MS, hideLaunch);
     const preferences = dataRef.current;
     const resource = listOf(preferences[KEYS.resource]);
     const templeteactivity = listOf(
@@ -195,7 +198,6 @@ export function useStartup(
       NavigationService.resetStackForMain(navigationRef.current),
     );
     AnalyticsEvent.appOpen();
-    depsRef.current.clock.schedule(LAUNCH_SCREEN_HIDE_DELAY_MS, hideLaunch);
   }, [getMoreAppOp, getAppResourceOp, getAppFontResourceOp]);
 
   const moveOnIfLaunchAdFinished = useCallback(() => {

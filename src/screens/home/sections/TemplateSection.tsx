@@ -1,9 +1,9 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useDeferredValue} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import type {TemplateRecord} from '../../../wire/records';
 import {Button} from '../../../ui/Button';
 import {strCommon} from '../../../ui/texts';
-import {colors, fonts} from '../../../ui/theme';
+import {colors, fonts, screen} from '../../../ui/theme';
 import {useStableCallback} from '../../../hooks/useStableCallback';
 import {TemplateItem} from '../../catalogue/TemplateItem';
 import type {ActionClickHandler} from './Categories';
@@ -28,6 +28,16 @@ const EMPTY: TemplateRecord[] = [];
 
 function keyOf(item: TemplateRecord, index: number): string {
   return `${item.templateId ?? 'template'}-${index}`;
+}
+
+const CELL_GAP = 16;
+const ROW_INSET = 20;
+
+/** Cells the window shows of a row before it is scrolled; the rest are drawn after. */
+function cellsInView(itemWidth: number): number {
+  return itemWidth > 0
+    ? Math.ceil((screen.width - ROW_INSET) / (itemWidth + CELL_GAP))
+    : 10;
 }
 
 function Gap() {
@@ -66,6 +76,12 @@ export function TemplateSection({
     ),
     [itemWidth, handleCellPress],
   );
+  // A new row draws the cells the window shows first, and the rest in a
+  // draw of its own right after.
+  const drawnList = useDeferredValue(
+    templateList,
+    templateList.slice(0, cellsInView(itemWidth)),
+  );
   return (
     <View>
       <View style={styles.header}>
@@ -82,7 +98,7 @@ export function TemplateSection({
       <FlatList
         style={styles.list}
         horizontal
-        data={templateList}
+        data={drawnList}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
@@ -110,6 +126,6 @@ const styles = StyleSheet.create({
   },
   seeAllText: {...fonts.bold, color: colors.textColor},
   list: {marginTop: 5},
-  content: {paddingHorizontal: 20},
-  gap: {width: 16},
+  content: {paddingHorizontal: ROW_INSET},
+  gap: {width: CELL_GAP},
 });
