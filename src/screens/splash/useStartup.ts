@@ -25,6 +25,7 @@ import {printLog} from '../../state/log';
 import {PreferenceStorage} from '../../state/PreferenceStorage';
 import {SessionStore} from '../../state/SessionStore';
 import {isCreatorBuildOn} from '../../state/buildFlags';
+import {useLatest} from '../../hooks/useLatest';
 import {useMountEffect} from '../../hooks/useMountEffect';
 import {applyPreferences} from './applyPreferences';
 import {
@@ -136,29 +137,35 @@ export function useStartup(
   const [forcedAlert, setForcedAlert] = useState<AppAlert | undefined>();
 
   // Decisions read the latest values, whichever callback runs them.
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-  const depsRef = useRef(deps);
-  depsRef.current = deps;
+  const navigationRef = useLatest(navigation);
+  const depsRef = useLatest(deps);
   const dataRef = useRef<JsonRecord>({});
   const movedRef = useRef(false);
   const forcedRef = useRef(false);
   const forcedAlertRef = useRef<AppAlert | undefined>(undefined);
   const mountedRef = useRef(true);
 
-  const getMoreAppOp = useCallback((pageName: MoreAppPage) => {
-    attempt(`getMoreApp ${pageName}`, () =>
-      depsRef.current.getMoreApp(pageName),
-    );
-  }, []);
+  const getMoreAppOp = useCallback(
+    (pageName: MoreAppPage) => {
+      attempt(`getMoreApp ${pageName}`, () =>
+        depsRef.current.getMoreApp(pageName),
+      );
+    },
+    [depsRef],
+  );
 
-  const getAppResourceOp = useCallback((resourceId: unknown) => {
-    attempt('getAppResource', () => depsRef.current.getAppResource(resourceId));
-  }, []);
+  const getAppResourceOp = useCallback(
+    (resourceId: unknown) => {
+      attempt('getAppResource', () =>
+        depsRef.current.getAppResource(resourceId),
+      );
+    },
+    [depsRef],
+  );
 
   const getAppFontResourceOp = useCallback(() => {
     attempt('getAppFontResource', () => depsRef.current.getAppFontResource());
-  }, []);
+  }, [depsRef]);
 
   const moveToNextScreen = useCallback(() => {
     if (forcedRef.current || movedRef.current) {
@@ -198,7 +205,13 @@ export function useStartup(
       NavigationService.resetStackForMain(navigationRef.current),
     );
     AnalyticsEvent.appOpen();
-  }, [getMoreAppOp, getAppResourceOp, getAppFontResourceOp]);
+  }, [
+    getMoreAppOp,
+    getAppResourceOp,
+    getAppFontResourceOp,
+    depsRef,
+    navigationRef,
+  ]);
 
   const moveOnIfLaunchAdFinished = useCallback(() => {
     if (SessionStore.isOpenAppAdComplate() && !movedRef.current) {
@@ -217,7 +230,7 @@ export function useStartup(
       SessionStore.setOpenAppAdComplate(true);
       SessionStore.setAdEnable(false);
     }
-  }, [moveOnIfLaunchAdFinished]);
+  }, [moveOnIfLaunchAdFinished, depsRef]);
 
   /** Applies one preferences result; false when the load did not succeed. */
   const applyResult = useCallback(
@@ -303,7 +316,7 @@ export function useStartup(
     if (!started) {
       finish(false);
     }
-  }, [applyResult]);
+  }, [applyResult, depsRef]);
 
   const checkAndRequestAppTrackingTransparency = useCallback(async () => {
     // Settles the permission first; the load runs once, whatever happened here.
@@ -327,7 +340,7 @@ export function useStartup(
     depsRef.current.clock.schedule(CLOSE_APP_DELAY_MS, () => {
       attempt('onBackPressed', () => MyNativeModule.onBackPressed());
     });
-  }, []);
+  }, [depsRef]);
 
   const handleButton1 = useCallback(() => {
     const url = forcedAlertRef.current?.url;
