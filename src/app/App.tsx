@@ -1,4 +1,5 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useRef} from 'react';
+import {useMountEffect} from '../hooks/useMountEffect';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -34,10 +35,10 @@ export default function App() {
   const navigationRef = useRef<Root | null>(null);
   const routeNameRef: RouteNameRef = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
+  useMountEffect(() => {
     setFacebookAppId(appConfig.facebookAppId);
     requestNotificationPermission();
-  }, []);
+  });
 
   const handleOnReady = () => {
     routeNameRef.current = navigationRef.current?.getCurrentRoute()?.name;
