@@ -1,4 +1,5 @@
-import {useCallback, useMemo, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
+import {useStableRecord} from '../../hooks/useStableRecord';
 import type {TemplateRecord} from '../../wire/records';
 import {AdService} from '../../ads/AdService';
 import {Connectivity} from '../../platform/connectivity';
@@ -143,32 +144,18 @@ export function useHomeActions() {
     AppUtils.openUrl(url);
   }, []);
 
-  return useMemo(
-    () => ({
-      isShareDailog,
-      handleActionClick,
-      pressNavigateToTemplatePreview,
-      pressNavigateToTemplateList,
-      pressNavigateToTemplateSearch,
-      pressNavigateToSettings,
-      handleOpenGallery,
-      handleStudio,
-      handleShareApp,
-      handleInstall,
-    }),
-    [
-      isShareDailog,
-      handleActionClick,
-      pressNavigateToTemplatePreview,
-      pressNavigateToTemplateList,
-      pressNavigateToTemplateSearch,
-      pressNavigateToSettings,
-      handleOpenGallery,
-      handleStudio,
-      handleShareApp,
-      handleInstall,
-    ],
-  );
+  return useStableRecord({
+    isShareDailog,
+    handleActionClick,
+    pressNavigateToTemplatePreview,
+    pressNavigateToTemplateList,
+    pressNavigateToTemplateSearch,
+    pressNavigateToSettings,
+    handleOpenGallery,
+    handleStudio,
+    handleShareApp,
+    handleInstall,
+  });
 }
 
 export type HomeActions = ReturnType<typeof useHomeActions>;

@@ -1,4 +1,5 @@
-import {useCallback, useMemo, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
+import {useStableRecord} from '../../hooks/useStableRecord';
 import type {TemplateRecord} from '../../wire/records';
 import type {ApiResult} from '../../api/result';
 import {Alerts} from '../../platform/alerts';
@@ -105,28 +106,16 @@ export function useHomeData() {
     });
   }, [setIsFetching]);
 
-  return useMemo(
-    () => ({
-      homeData,
-      data,
-      isFetching,
-      isPullRefresh,
-      getHomePage,
-      onRefreshHandle,
-      getCategory,
-      getTemplateList,
-    }),
-    [
-      homeData,
-      data,
-      isFetching,
-      isPullRefresh,
-      getHomePage,
-      onRefreshHandle,
-      getCategory,
-      getTemplateList,
-    ],
-  );
+  return useStableRecord({
+    homeData,
+    data,
+    isFetching,
+    isPullRefresh,
+    getHomePage,
+    onRefreshHandle,
+    getCategory,
+    getTemplateList,
+  });
 }
 
 export type HomeData = ReturnType<typeof useHomeData>;

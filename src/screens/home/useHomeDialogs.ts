@@ -1,4 +1,5 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {useStableRecord} from '../../hooks/useStableRecord';
 import {Linking} from 'react-native';
 import {withHttpScheme} from '../../api/links';
 import {MyNativeModule} from '../../host/nativeBridge';
@@ -91,32 +92,18 @@ export function useHomeDialogs(
     }
   }, [focused, showNoticeIfOptional]);
 
-  return useMemo(
-    () => ({
-      isAppBackDialog,
-      isAppUpdateAlert,
-      handleBack,
-      handleCloseAppBackDialog,
-      onBackPress,
-      handleRateDialogOpen,
-      handleButton1,
-      handleButton2,
-      handleDismisDialog,
-      showNoticeIfOptional,
-    }),
-    [
-      isAppBackDialog,
-      isAppUpdateAlert,
-      handleBack,
-      handleCloseAppBackDialog,
-      onBackPress,
-      handleRateDialogOpen,
-      handleButton1,
-      handleButton2,
-      handleDismisDialog,
-      showNoticeIfOptional,
-    ],
-  );
+  return useStableRecord({
+    isAppBackDialog,
+    isAppUpdateAlert,
+    handleBack,
+    handleCloseAppBackDialog,
+    onBackPress,
+    handleRateDialogOpen,
+    handleButton1,
+    handleButton2,
+    handleDismisDialog,
+    showNoticeIfOptional,
+  });
 }
 
 export type HomeDialogs = ReturnType<typeof useHomeDialogs>;

@@ -1,4 +1,5 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {useStableRecord} from '../../hooks/useStableRecord';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {NavigationService} from '../../host/NavigationService';
 import {AppUtils} from '../../state/AppUtils';
@@ -145,36 +146,20 @@ export function useRatingPrompt(focused: boolean) {
 
   const {rateUsDialog, isRateUsDailog, isRateUsThankDialog} = rateUs;
   const {handleRateUsDismissed} = rateUs;
-  return useMemo(
-    () => ({
-      rateUsDialog,
-      isRateUsDailog,
-      isRateUsThankDialog,
-      isRateFromVideoCreate,
-      callback,
-      videoCreateReteusCheck,
-      armRatingPrompt,
-      openUnpromptedRateUs,
-      handleRateUsPositive,
-      handleRateUsNagative,
-      handleRateUsThankOk,
-      handleRateUsDismissed,
-    }),
-    [
-      rateUsDialog,
-      isRateUsDailog,
-      isRateUsThankDialog,
-      isRateFromVideoCreate,
-      callback,
-      videoCreateReteusCheck,
-      armRatingPrompt,
-      openUnpromptedRateUs,
-      handleRateUsPositive,
-      handleRateUsNagative,
-      handleRateUsThankOk,
-      handleRateUsDismissed,
-    ],
-  );
+  return useStableRecord({
+    rateUsDialog,
+    isRateUsDailog,
+    isRateUsThankDialog,
+    isRateFromVideoCreate,
+    callback,
+    videoCreateReteusCheck,
+    armRatingPrompt,
+    openUnpromptedRateUs,
+    handleRateUsPositive,
+    handleRateUsNagative,
+    handleRateUsThankOk,
+    handleRateUsDismissed,
+  });
 }
 
 export type RatingPrompt = ReturnType<typeof useRatingPrompt>;
