@@ -10,6 +10,7 @@ import Module from 'node:module';
 import path from 'node:path';
 import type {AddressInfo} from 'node:net';
 import {performance} from 'node:perf_hooks';
+import {median} from './figures';
 
 // The request layer runs here without the phone: its device, platform,
 // logging and host modules are replaced by small stand-ins.
@@ -80,11 +81,6 @@ function largeAnswer(): string {
     stickerList: [],
   }));
   return JSON.stringify({status: 'success', data: {isLastPage: 0, content}});
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function timeRuns(run: () => Promise<unknown>): Promise<number> {

@@ -12,14 +12,11 @@
  *   npx tsx bench/startup.bench.ts --no-build [--runs N]
  */
 import {resolve} from 'node:path';
-import {chromium, type Frame} from 'playwright-core';
-import {build, preview} from 'vite';
-import {startBackend} from '../dev/backend/server';
+import type {Frame} from 'playwright-core';
 import {newContext} from '../e2e/harness';
-import {ensureChromium} from '../scripts/setup';
+import {root, withPreviewBrowser} from './browserBench';
+import {median} from './figures';
 
-const root = resolve(__dirname, '..');
-const configFile = resolve(root, 'vite.config.mts');
 const runsArg = process.argv.indexOf('--runs');
 /** Runs per platform; `--runs N` takes more on a busy machine. */
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5;
@@ -98,35 +95,10 @@ type Run = {
   sdkEnd?: number;
 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 const ms = (n: number) => `${Math.round(n)} ms`;
 
 async function main(): Promise<void> {
-  const noBuild = process.argv.includes('--no-build');
-  const executablePath = ensureChromium();
-  if (!noBuild) {
-    await build({configFile, logLevel: 'error'});
-  }
-  const backend = await startBackend({port: 0});
-  const server = await preview({configFile, preview: {port: 0}});
-  const previewUrl = server.resolvedUrls?.local[0];
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    if (!previewUrl) {
-      throw new Error('the preview server did not report its address');
-    }
+  await withPreviewBrowser(async ({browser, previewUrl, backend}) => {
     for (const os of ['android', 'ios'] as const) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -154,11 +126,7 @@ async function main(): Promise<void> {
       }
       report(os, runs);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    await backend.close();
-  }
+  });
 }
 
 function report(os: 'android' | 'ios', runs: Run[]): void {
