@@ -103,7 +103,7 @@ export default defineConfig({
       {find: /^react-native$/, replacement: resolve(root, 'rn-web.ts')},
       {
         find: /^react-native-linear-gradient$/,
-        replacement: 'react-native-web-linear-gradient',
+        replacement: resolve(root, 'linearGradient.tsx'),
       },
     ],
   },
