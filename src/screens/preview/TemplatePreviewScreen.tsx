@@ -25,10 +25,12 @@ import {useStableCallback} from '../../ui/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import type {PagedList} from './feedPlatform.types';
 import {pageRole, type FeedPositionStore} from './feedPosition';
+import {isAdPage} from '../../ads/adPages';
 import {
+  AdPageContent,
   BottomBarHeight,
   DEFAULT_BOTTOM_BAR_HEIGHT,
-  HomeCell,
+  TemplatePageContent,
   templateLabel,
 } from './HomeCell';
 import {SwipeHintHand} from './swipeHintHand';
@@ -41,8 +43,12 @@ import {
 
 export const SWIPE_HINT_TEXT = 'Swipe up to watch next!';
 
-/** The feed's first build and its batches. */
-export const INITIAL_PAGES = 5;
+/**
+ * The feed's first build: the page it opens at; the rest of the window follows
+ * in batches. The list never drops its first build when it opens at the top,
+ * so it is kept to one page.
+ */
+export const INITIAL_PAGES = 1;
 export const PAGES_PER_BATCH = 7;
 /** Built pages reach this many screens around the visible one (3 above, 3 below). */
 export const WINDOW_SIZE = 7;
@@ -70,11 +76,11 @@ type FeedRowProps = {
 
 /**
  * One built row of the feed. It follows the feed's position through its own
- * role, so a page change draws only the rows whose role it changes. A
- * template two or more pages away is off screen and holds no player: it draws
- * only its page background (with its label) until it comes next to the
- * current page, so the rows the list builds and drops as it scrolls cost
- * little.
+ * role, so a page change draws only the rows whose role it changes; a
+ * template page's player follows whether it plays by itself. A template two
+ * or more pages away is off screen and holds no player: it draws only its
+ * page background (with its label) until it comes next to the current page,
+ * so the rows the list builds and drops as it scrolls cost little.
  */
 const FeedRow = memo(function FeedRowView({
   position,
@@ -104,8 +110,17 @@ const FeedRow = memo(function FeedRowView({
     );
   }
   const {currentIndex, isPaused} = position.get();
+  if (isAdPage(data)) {
+    return (
+      <AdPageContent
+        index={index}
+        currentIndex={currentIndex}
+        height={height}
+      />
+    );
+  }
   return (
-    <HomeCell
+    <TemplatePageContent
       data={data}
       index={index}
       currentIndex={currentIndex}
@@ -114,6 +129,7 @@ const FeedRow = memo(function FeedRowView({
       onHandleUse={onHandleUse}
       templateOrdinal={templateOrdinal}
       templateCount={templateCount}
+      position={position}
     />
   );
 });
@@ -259,6 +275,7 @@ export const FeedList = memo(function FeedListView({
         initialNumToRender={INITIAL_PAGES}
         maxToRenderPerBatch={PAGES_PER_BATCH}
         windowSize={WINDOW_SIZE}
+        updateCellsBatchingPeriod={WINDOW_UPDATE_PERIOD_MS}
         removeClippedSubviews
         initialScrollIndex={initialScrollIndex || undefined}
         viewabilityConfig={VIEWABILITY_CONFIG}
