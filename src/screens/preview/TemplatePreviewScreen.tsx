@@ -181,15 +181,17 @@ const FeedCell = memo(function FeedCellView({
   cellKey: _cellKey,
   index: _index,
   item: _item,
+  style,
   ...view
 }: FeedCellProps) {
-  return <View {...view} />;
+  return <View {...view} style={pageStyle ? [style, pageStyle] : style} />;
 }, sameCell);
+
+const {pagingEnabled, listStyle, pageStyle} = feedPlatform.pageSnap;
 
 type FeedListProps = Pick<
   PreviewScreen,
   | 'arrData'
-  | 'currentIndex'
   | 'initialScrollIndex'
   | 'height'
   | 'isPlaying'
@@ -201,10 +203,48 @@ type FeedListProps = Pick<
   | 'templateCount'
 >;
 
-/** The vertical paging list of the feed's pages. */
+/** The current page as the feed's position store tells it. */
+function useCurrentIndex(position: FeedPositionStore): number {
+  const [currentIndex, setCurrentIndex] = useState(
+    () => position.get().currentIndex,
+  );
+  useEffect(() => {
+    const follow = () => setCurrentIndex(position.get().currentIndex);
+    follow();
+    return position.subscribe(follow);
+  }, [position]);
+  return currentIndex;
+}
+
+/** The platform's own ways of stepping a page; it follows the position by itself. */
+function FeedPagingInput({
+  listRef,
+  position,
+  isActive,
+  pageCount,
+}: {
+  listRef: React.RefObject<FlatList<unknown> | null>;
+  position: FeedPositionStore;
+  isActive: boolean;
+  pageCount: number;
+}) {
+  feedPlatform.usePagingInput({
+    listRef: listRef as React.RefObject<PagedList | null>,
+    isListDrawn: true,
+    isActive,
+    pageCount,
+    currentIndex: useCurrentIndex(position),
+  });
+  return null;
+}
+
+/**
+ * The vertical paging list of the feed's pages. A page change moves the
+ * position store, which the rows and the paging input follow: the list
+ * itself draws again only when its pages, size or playing state change.
+ */
 export const FeedList = memo(function FeedListView({
   arrData,
-  currentIndex,
   initialScrollIndex,
   height,
   isPlaying,
@@ -219,19 +259,14 @@ export const FeedList = memo(function FeedListView({
   // React Native Web throws when this changes identity: keep one for good.
   const onViewable = useStableCallback(handleViewableItemsChanged);
   const [barHeight] = useState(() => ({current: DEFAULT_BOTTOM_BAR_HEIGHT}));
-  // On every draw of the feed the current page's paused flag follows
-  // `isPlaying` (the screen moves the position itself; this only makes sure).
+  // The current page's paused flag follows `isPlaying` (the screen moves the
+  // position itself; this only makes sure).
   useLayoutEffect(() => {
-    position.set({currentIndex, isPaused: !isPlaying});
-  }, [position, currentIndex, isPlaying]);
-
-  feedPlatform.usePagingInput({
-    listRef: listRef as React.RefObject<PagedList | null>,
-    isListDrawn: true,
-    isActive: isFocused,
-    pageCount: arrData.length,
-    currentIndex,
-  });
+    position.set({
+      currentIndex: position.get().currentIndex,
+      isPaused: !isPlaying,
+    });
+  }, [position, isPlaying]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
@@ -259,6 +294,12 @@ export const FeedList = memo(function FeedListView({
 
   return (
     <BottomBarHeight.Provider value={barHeight}>
+      <FeedPagingInput
+        listRef={listRef}
+        position={position}
+        isActive={isFocused}
+        pageCount={arrData.length}
+      />
       <FlatList
         ref={listRef}
         testID="preview-feed"
@@ -267,7 +308,8 @@ export const FeedList = memo(function FeedListView({
         CellRendererComponent={FeedCell}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
-        pagingEnabled
+        pagingEnabled={pagingEnabled}
+        style={listStyle}
         snapToAlignment="start"
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
@@ -354,40 +396,81 @@ export default function TemplatePreviewScreen({
     [isNativeAdShow, insets.top, goBack],
   );
 
-  return (
-    <View
-      style={[styles.container, {paddingBottom: insets.bottom}]}
-      testID="preview-screen">
-      {statusBar}
-      <View style={areaStyle} onLayout={feed.handleLayout} testID="feed-area">
-        {feed.isFeedShown ? (
-          <FeedList
-            arrData={feed.arrData}
-            currentIndex={feed.currentIndex}
-            initialScrollIndex={feed.initialScrollIndex}
-            height={feed.height}
-            isPlaying={feed.isPlaying}
-            isFocused={feed.isFocused}
-            position={feed.position}
-            handleUse={feed.handleUse}
-            handleViewableItemsChanged={feed.handleViewableItemsChanged}
-            templateOrdinals={feed.templateOrdinals}
-            templateCount={feed.templateCount}
+  const {
+    handleLayout,
+    isFeedShown,
+    arrData,
+    initialScrollIndex,
+    height,
+    isPlaying,
+    isFocused,
+    position,
+    handleUse,
+    handleViewableItemsChanged,
+    templateOrdinals,
+    templateCount,
+    videoScrollIntro,
+    isLoading,
+  } = feed;
+  // A page change reaches the pages through the position store: the screen's
+  // drawing leaves out the current page, so it is kept through one.
+  return useMemo(
+    () => (
+      <View
+        style={[styles.container, {paddingBottom: insets.bottom}]}
+        testID="preview-screen">
+        {statusBar}
+        <View style={areaStyle} onLayout={handleLayout} testID="feed-area">
+          {isFeedShown ? (
+            <FeedList
+              arrData={arrData}
+              initialScrollIndex={initialScrollIndex}
+              height={height}
+              isPlaying={isPlaying}
+              isFocused={isFocused}
+              position={position}
+              handleUse={handleUse}
+              handleViewableItemsChanged={handleViewableItemsChanged}
+              templateOrdinals={templateOrdinals}
+              templateCount={templateCount}
+            />
+          ) : null}
+        </View>
+        {banner}
+        {header}
+        {videoScrollIntro ? (
+          <SwipeHint top={insets.top} height={height || screen.height} />
+        ) : null}
+        {isLoading ? (
+          <Loader
+            isFullScreenWithOverLay
+            backgroundColor={colors.transparentBlur}
           />
         ) : null}
       </View>
-      {banner}
-      {header}
-      {feed.videoScrollIntro ? (
-        <SwipeHint top={insets.top} height={feed.height || screen.height} />
-      ) : null}
-      {feed.isLoading ? (
-        <Loader
-          isFullScreenWithOverLay
-          backgroundColor={colors.transparentBlur}
-        />
-      ) : null}
-    </View>
+    ),
+    [
+      insets.bottom,
+      insets.top,
+      statusBar,
+      areaStyle,
+      handleLayout,
+      isFeedShown,
+      arrData,
+      initialScrollIndex,
+      height,
+      isPlaying,
+      isFocused,
+      position,
+      handleUse,
+      handleViewableItemsChanged,
+      templateOrdinals,
+      templateCount,
+      banner,
+      header,
+      videoScrollIntro,
+      isLoading,
+    ],
   );
 }
 

@@ -6,4 +6,5 @@ const fill = {flex: 1};
 export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle: () => fill,
   usePagingInput: () => {},
+  pageSnap: {pagingEnabled: true},
 };
