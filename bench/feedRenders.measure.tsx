@@ -68,7 +68,7 @@ const PAGE = 700;
 const WIDTH = 390;
 const CHANGES = 8;
 /** The feed's own window sizes, given to the naive list too. */
-const INITIAL_PAGES = 1;
+const INITIAL_PAGES = 5;
 const PAGES_PER_BATCH = 7;
 const WINDOW_SIZE = 7;
 

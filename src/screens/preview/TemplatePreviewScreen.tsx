@@ -43,12 +43,8 @@ import {
 
 export const SWIPE_HINT_TEXT = 'Swipe up to watch next!';
 
-/**
- * The feed's first build: the page it opens at; the rest of the window follows
- * in batches. The list never drops its first build when it opens at the top,
- * so it is kept to one page.
- */
-export const INITIAL_PAGES = 1;
+/** The feed's first build (the opening page and four after it) and its batches. */
+export const INITIAL_PAGES = 5;
 export const PAGES_PER_BATCH = 7;
 /** Built pages reach this many screens around the visible one (3 above, 3 below). */
 export const WINDOW_SIZE = 7;
