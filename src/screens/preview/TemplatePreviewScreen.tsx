@@ -290,12 +290,14 @@ export const FeedList = memo(function FeedListView({
 
   return (
     <BottomBarHeight.Provider value={barHeight}>
-      <FeedPagingInput
-        listRef={listRef}
-        position={position}
-        isActive={isFocused}
-        pageCount={arrData.length}
-      />
+      {feedPlatform.hasPagingInput ? (
+        <FeedPagingInput
+          listRef={listRef}
+          position={position}
+          isActive={isFocused}
+          pageCount={arrData.length}
+        />
+      ) : null}
       <FlatList
         ref={listRef}
         testID="preview-feed"

@@ -117,5 +117,6 @@ const pageSnap: FeedPlatform['pageSnap'] = {
 export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle,
   usePagingInput,
+  hasPagingInput: true,
   pageSnap,
 };
