@@ -27,8 +27,9 @@ jest.mock('../../platform/os', () =>
   require('../../testing/phonePlatform').phonePlatformModule(),
 );
 
-/** Drawings of each page's player, by position. */
+/** Drawings of each page's player, by position, and the seeks asked of them. */
 const mockDraws = new Map<number, number>();
+const mockSeeks: [number, number][] = [];
 jest.mock('../../platform/videoPlayer', () => {
   const ReactActual = jest.requireActual('react');
   const actual = jest.requireActual('../../platform/videoPlayer');
@@ -38,7 +39,10 @@ jest.mock('../../platform/videoPlayer', () => {
       (props: {testID: string}, ref: unknown) => {
         const index = Number(props.testID.replace('video-', ''));
         mockDraws.set(index, (mockDraws.get(index) ?? 0) + 1);
-        return ReactActual.createElement(actual.VideoPlayer, {...props, ref});
+        ReactActual.useImperativeHandle(ref, () => ({
+          seek: (position: number) => mockSeeks.push([index, position]),
+        }));
+        return ReactActual.createElement(actual.VideoPlayer, props);
       },
     ),
   };
@@ -158,6 +162,21 @@ describe('the preview feed', () => {
     expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
     expect(screen.queryByTestId('video-area-10')).toBeNull();
     expect(screen.getByLabelText('T11, template 11 of 40')).toBeTruthy();
+  });
+
+  it('rewinds the page the user leaves, and only that one, as each player follows the position', async () => {
+    await openFeed({templateList: templates(10), currentIndex: 3});
+    mockSeeks.length = 0;
+    showPage(4);
+    expect(mockSeeks).toEqual([[3, 0]]);
+    expect(screen.getByTestId('video-3').props.paused).toBe(true);
+    expect(screen.getByTestId('video-4').props.paused).toBe(false);
+    showPage(3);
+    expect(mockSeeks).toEqual([
+      [3, 0],
+      [4, 0],
+    ]);
+    expect(screen.getByTestId('video-3').props.paused).toBe(false);
   });
 
   it('host event 1 pauses the playing page; event 2 plays it again 350 ms later', async () => {
