@@ -3,8 +3,8 @@
  * 1 000 and 10 000 pages, counted over the whole feed (React's Profiler for
  * commits, the developer-tools hook for every component render), beside a
  * naive FlatList of the same pages with the same window sizes. Each change
- * must leave the new page current and playing; a second run with the page
- * comparator stubbed to say "same" must fail that check. Figures are printed
+ * must leave the new page current and playing; a second run in which every
+ * row keeps the role it was first drawn with must fail that check. Figures are printed
  * beside their goals, not judged.
  */
 import {spawnSync} from 'node:child_process';
@@ -79,7 +79,7 @@ if (!rows) {
       goal: 'yes',
     },
     {
-      figure: 'comparator stubbed to "same": the check fails',
+      figure: 'rows stubbed to keep their first role: the check fails',
       value:
         stub && stub.every(r => r['new page current and playing'] !== 'yes')
           ? 'yes, caught'

@@ -24,6 +24,8 @@ export const fiberCounts = {
   renders: 0,
   /** Renders by component name, when FEED_RENDERS_BY_NAME is set. */
   byName: new Map<string, number>(),
+  /** Renders in each commit, when FEED_RENDERS_BY_NAME is set. */
+  perCommit: [] as number[],
 };
 
 const BY_NAME = process.env.FEED_RENDERS_BY_NAME === '1';
@@ -77,5 +79,8 @@ function renderedIn(fiber: Fiber): number {
       fiberCounts.commits++;
     }
     fiberCounts.renders += n;
+    if (BY_NAME && n > 0) {
+      fiberCounts.perCommit.push(n);
+    }
   },
 };

@@ -4,8 +4,8 @@
  * sizes. Run by bench/feedRenders.bench.ts under Jest (React Native must
  * load); the list gets its layout, content size and scroll events, so its
  * window is real. After each change the new page must be current and playing
- * and the one before paused; a run with the page comparator stubbed to "same"
- * (FEED_STUB_SAME=1) must fail that check.
+ * and the one before paused; a run in which every row keeps the role it was
+ * first drawn with (FEED_STUB_SAME=1) must fail that check.
  */
 import {fiberCounts} from './feedRenders.fibers';
 import React, {
@@ -27,18 +27,26 @@ import type {HomeCellProps} from '../src/screens/preview/HomeCell';
 
 const STUB_SAME = process.env.FEED_STUB_SAME === '1';
 
-jest.mock('../src/screens/preview/HomeCell', () => {
-  const actual = jest.requireActual('../src/screens/preview/HomeCell');
-  const ReactActual = jest.requireActual('react');
-  const View = actual.HomeCell.type;
+jest.mock('../src/screens/preview/HomeCell', () => ({
+  ...jest.requireActual('../src/screens/preview/HomeCell'),
+  HomeCellView: jest.requireActual('../src/screens/preview/HomeCell').HomeCell
+    .type,
+}));
+jest.mock('../src/screens/preview/feedPosition', () => {
+  const actual = jest.requireActual('../src/screens/preview/feedPosition');
+  if (process.env.FEED_STUB_SAME !== '1') {
+    return actual;
+  }
+  // A row that never sees its role change must fail the playing check.
+  const first = new Map<number, string>();
   return {
     ...actual,
-    // A comparator that always says "same" must fail the playing check.
-    HomeCell:
-      process.env.FEED_STUB_SAME === '1'
-        ? ReactActual.memo(View, () => true)
-        : actual.HomeCell,
-    HomeCellView: View,
+    pageRole: (index: number, record: unknown, position: unknown) => {
+      if (!first.has(index)) {
+        first.set(index, actual.pageRole(index, record, position));
+      }
+      return first.get(index);
+    },
   };
 });
 jest.mock('@react-navigation/native', () => ({
@@ -82,6 +90,7 @@ function reset() {
   fiberCounts.commits = 0;
   fiberCounts.renders = 0;
   fiberCounts.byName.clear();
+  fiberCounts.perCommit.length = 0;
 }
 
 /** The events a phone's list gets: its size, its content size and a scroll that settles on `page`. */
@@ -160,7 +169,9 @@ async function measure(
     worstRenders = Math.max(worstRenders, fiberCounts.renders);
     worstCommits = Math.max(worstCommits, profiled.commits);
     if (process.env.FEED_RENDERS_BY_NAME === '1' && k === start + 3) {
-      console.log(name, length, [...fiberCounts.byName.entries()]);
+      console.log(name, length, fiberCounts.perCommit, [
+        ...fiberCounts.byName.entries(),
+      ]);
     }
     if (pausedOf(k) === false && pausedOf(k - 1) === true) {
       played++;
@@ -260,7 +271,7 @@ describe('renders per page change', () => {
     const data = templates(length);
     rows.push(
       await measure(
-        STUB_SAME ? 'feed, comparator says "same"' : 'feed',
+        STUB_SAME ? 'feed, rows keep their first role' : 'feed',
         'preview-feed',
         () => {
           render(

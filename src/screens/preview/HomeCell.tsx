@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useContext,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -19,7 +20,8 @@ import {strCommon} from '../../ui/texts';
 import {useMountEffect} from '../../hooks/useMountEffect';
 import {colors, fonts, margin, screen} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
-import {VideoView, hasPlayer} from './VideoView';
+import type {FeedPositionStore} from './feedPosition';
+import {hasPlayer, videoArea} from './VideoView';
 
 export type HomeCellProps = {
   data?: unknown;
@@ -82,7 +84,8 @@ export function templateLabel(
   return name ? `${name}, ${place}` : place;
 }
 
-function AdPageContent({
+/** An ad page: the ad view while the page is within the ad window. */
+export function AdPageContent({
   index,
   currentIndex,
   height,
@@ -156,18 +159,13 @@ function AdPageContent({
   );
 }
 
-/** The page's bottom bar; a change of the page's role leaves it alone. */
-const UseBar = memo(function UseBarView({
-  data,
-  index,
-  onHandleUse,
-  onLayout,
-}: {
-  data: unknown;
-  index: number;
-  onHandleUse: (record: unknown) => void;
-  onLayout: (event: LayoutChangeEvent) => void;
-}) {
+/** The page's bottom bar with its "Use" button. */
+function drawUseBar(
+  data: unknown,
+  index: number,
+  onHandleUse: (record: unknown) => void,
+  onLayout: (event: LayoutChangeEvent) => void,
+) {
   return (
     <View
       style={styles.bottomBar}
@@ -185,9 +183,18 @@ const UseBar = memo(function UseBarView({
       </Button>
     </View>
   );
-});
+}
 
-function TemplatePageContent({
+type TemplatePageProps = Required<
+  Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>
+> &
+  Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'> & {
+    /** The feed's position, which the page's player then follows by itself. */
+    position?: FeedPositionStore;
+  };
+
+/** A template page: its video and its "Use" bar. */
+export function TemplatePageContent({
   data,
   index,
   currentIndex,
@@ -196,8 +203,8 @@ function TemplatePageContent({
   onHandleUse,
   templateOrdinal,
   templateCount,
-}: Required<Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>> &
-  Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'>) {
+  position,
+}: TemplatePageProps) {
   const measured = useContext(BottomBarHeight);
   const [videoHeight, setVideoHeight] = useState(
     () => measured?.current ?? DEFAULT_BOTTOM_BAR_HEIGHT,
@@ -212,32 +219,26 @@ function TemplatePageContent({
     },
     [measured],
   );
+  // Kept while the page only changes its role or its video's height.
+  const bar = useMemo(
+    () => drawUseBar(data, index, onHandleUse, handleBarLayout),
+    [data, index, onHandleUse, handleBarLayout],
+  );
   const {source, image} = videoOf(data);
   const paused = index !== currentIndex || isPaused;
   return (
     <View style={[styles.templatePage, {height}]}>
-      <View
-        accessible
-        accessibilityLabel={templateLabel(
-          data,
-          templateOrdinal,
-          templateCount,
-        )}>
-        <VideoView
-          source={source}
-          image={image}
-          isPaused={paused}
-          index={index}
-          currentIndex={currentIndex}
-          height={Math.max(0, height - videoHeight)}
-        />
-      </View>
-      <UseBar
-        data={data}
-        index={index}
-        onHandleUse={onHandleUse}
-        onLayout={handleBarLayout}
-      />
+      {videoArea({
+        source,
+        image,
+        isPaused: paused,
+        index,
+        currentIndex,
+        height: Math.max(0, height - videoHeight),
+        accessibilityLabel: templateLabel(data, templateOrdinal, templateCount),
+        position,
+      })}
+      {bar}
     </View>
   );
 }

@@ -27,16 +27,24 @@ jest.mock('../../platform/os', () =>
   require('../../testing/phonePlatform').phonePlatformModule(),
 );
 
-/** Drawings of each page's video area, by position. */
+/** Drawings of each page's player, by position, and the seeks asked of them. */
 const mockDraws = new Map<number, number>();
-jest.mock('./VideoView', () => {
-  const actual = jest.requireActual('./VideoView');
+const mockSeeks: [number, number][] = [];
+jest.mock('../../platform/videoPlayer', () => {
+  const ReactActual = jest.requireActual('react');
+  const actual = jest.requireActual('../../platform/videoPlayer');
   return {
     ...actual,
-    VideoView: (props: {index: number}) => {
-      mockDraws.set(props.index, (mockDraws.get(props.index) ?? 0) + 1);
-      return actual.VideoView(props);
-    },
+    VideoPlayer: ReactActual.forwardRef(
+      (props: {testID: string}, ref: unknown) => {
+        const index = Number(props.testID.replace('video-', ''));
+        mockDraws.set(index, (mockDraws.get(index) ?? 0) + 1);
+        ReactActual.useImperativeHandle(ref, () => ({
+          seek: (position: number) => mockSeeks.push([index, position]),
+        }));
+        return ReactActual.createElement(actual.VideoPlayer, props);
+      },
+    ),
   };
 });
 
@@ -54,6 +62,23 @@ async function openFeed(params: Record<string, unknown>) {
   fireEvent(screen.getByTestId('feed-area'), 'layout', {
     nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}},
   });
+  // The list builds the pages around the first one once it knows its size
+  // and where it stands, as a phone's list reports them.
+  const list = screen.getByTestId('preview-feed');
+  const pages = list.props.data.length;
+  fireEvent(list, 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}},
+  });
+  fireEvent(list, 'contentSizeChange', 390, pages * 700);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: {x: 0, y: Number(params.currentIndex ?? 0) * 700},
+      contentSize: {width: 390, height: pages * 700},
+      layoutMeasurement: {width: 390, height: 700},
+      zoomScale: 1,
+    },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 function showPage(index: number) {
@@ -130,13 +155,28 @@ describe('the preview feed', () => {
     const redrawn = [...mockDraws.keys()]
       .filter(i => mounted.has(i))
       .sort((a, b) => a - b);
-    // 11 stops, 12 plays; 13 comes next to the current page and is drawn in
-    // full; 10 goes two pages away and keeps only its background.
+    // 11 stops, 12 plays; 13 comes next to the current page and gets its
+    // player; 10 goes two pages away and keeps only its background.
     expect(redrawn).toEqual([11, 12]);
     expect([...mockDraws.keys()].sort((a, b) => a - b)).toEqual([11, 12, 13]);
     expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
     expect(screen.queryByTestId('video-area-10')).toBeNull();
     expect(screen.getByLabelText('T11, template 11 of 40')).toBeTruthy();
+  });
+
+  it('rewinds the page the user leaves, and only that one, as each player follows the position', async () => {
+    await openFeed({templateList: templates(10), currentIndex: 3});
+    mockSeeks.length = 0;
+    showPage(4);
+    expect(mockSeeks).toEqual([[3, 0]]);
+    expect(screen.getByTestId('video-3').props.paused).toBe(true);
+    expect(screen.getByTestId('video-4').props.paused).toBe(false);
+    showPage(3);
+    expect(mockSeeks).toEqual([
+      [3, 0],
+      [4, 0],
+    ]);
+    expect(screen.getByTestId('video-3').props.paused).toBe(false);
   });
 
   it('host event 1 pauses the playing page; event 2 plays it again 350 ms later', async () => {

@@ -25,10 +25,12 @@ import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import type {PagedList} from './feedPlatform.types';
 import {pageRole, type FeedPositionStore} from './feedPosition';
+import {isAdPage} from '../../ads/adPages';
 import {
+  AdPageContent,
   BottomBarHeight,
   DEFAULT_BOTTOM_BAR_HEIGHT,
-  HomeCell,
+  TemplatePageContent,
   templateLabel,
 } from './HomeCell';
 import {SwipeHintHand} from './swipeHintHand';
@@ -41,7 +43,7 @@ import {
 
 export const SWIPE_HINT_TEXT = 'Swipe up to watch next!';
 
-/** The feed's first build and its batches. */
+/** The feed's first build (the opening page and four after it) and its batches. */
 export const INITIAL_PAGES = 5;
 export const PAGES_PER_BATCH = 7;
 /** Built pages reach this many screens around the visible one (3 above, 3 below). */
@@ -70,11 +72,11 @@ type FeedRowProps = {
 
 /**
  * One built row of the feed. It follows the feed's position through its own
- * role, so a page change draws only the rows whose role it changes. A
- * template two or more pages away is off screen and holds no player: it draws
- * only its page background (with its label) until it comes next to the
- * current page, so the rows the list builds and drops as it scrolls cost
- * little.
+ * role, so a page change draws only the rows whose role it changes; a
+ * template page's player follows whether it plays by itself. A template two
+ * or more pages away is off screen and holds no player: it draws only its
+ * page background (with its label) until it comes next to the current page,
+ * so the rows the list builds and drops as it scrolls cost little.
  */
 const FeedRow = memo(function FeedRowView({
   position,
@@ -104,8 +106,17 @@ const FeedRow = memo(function FeedRowView({
     );
   }
   const {currentIndex, isPaused} = position.get();
+  if (isAdPage(data)) {
+    return (
+      <AdPageContent
+        index={index}
+        currentIndex={currentIndex}
+        height={height}
+      />
+    );
+  }
   return (
-    <HomeCell
+    <TemplatePageContent
       data={data}
       index={index}
       currentIndex={currentIndex}
@@ -114,6 +125,7 @@ const FeedRow = memo(function FeedRowView({
       onHandleUse={onHandleUse}
       templateOrdinal={templateOrdinal}
       templateCount={templateCount}
+      position={position}
     />
   );
 });
@@ -165,15 +177,17 @@ const FeedCell = memo(function FeedCellView({
   cellKey: _cellKey,
   index: _index,
   item: _item,
+  style,
   ...view
 }: FeedCellProps) {
-  return <View {...view} />;
+  return <View {...view} style={pageStyle ? [style, pageStyle] : style} />;
 }, sameCell);
+
+const {pagingEnabled, listStyle, pageStyle} = feedPlatform.pageSnap;
 
 type FeedListProps = Pick<
   PreviewScreen,
   | 'arrData'
-  | 'currentIndex'
   | 'initialScrollIndex'
   | 'height'
   | 'isPlaying'
@@ -185,10 +199,48 @@ type FeedListProps = Pick<
   | 'templateCount'
 >;
 
-/** The vertical paging list of the feed's pages. */
+/** The current page as the feed's position store tells it. */
+function useCurrentIndex(position: FeedPositionStore): number {
+  const [currentIndex, setCurrentIndex] = useState(
+    () => position.get().currentIndex,
+  );
+  useEffect(() => {
+    const follow = () => setCurrentIndex(position.get().currentIndex);
+    follow();
+    return position.subscribe(follow);
+  }, [position]);
+  return currentIndex;
+}
+
+/** The platform's own ways of stepping a page; it follows the position by itself. */
+function FeedPagingInput({
+  listRef,
+  position,
+  isActive,
+  pageCount,
+}: {
+  listRef: React.RefObject<FlatList<unknown> | null>;
+  position: FeedPositionStore;
+  isActive: boolean;
+  pageCount: number;
+}) {
+  feedPlatform.usePagingInput({
+    listRef: listRef as React.RefObject<PagedList | null>,
+    isListDrawn: true,
+    isActive,
+    pageCount,
+    currentIndex: useCurrentIndex(position),
+  });
+  return null;
+}
+
+/**
+ * The vertical paging list of the feed's pages. A page change moves the
+ * position store, which the rows and the paging input follow: the list
+ * itself draws again only when its pages, size or playing state change.
+ */
 export const FeedList = memo(function FeedListView({
   arrData,
-  currentIndex,
   initialScrollIndex,
   height,
   isPlaying,
@@ -203,19 +255,14 @@ export const FeedList = memo(function FeedListView({
   // React Native Web throws when this changes identity: keep one for good.
   const onViewable = useStableCallback(handleViewableItemsChanged);
   const [barHeight] = useState(() => ({current: DEFAULT_BOTTOM_BAR_HEIGHT}));
-  // On every draw of the feed the current page's paused flag follows
-  // `isPlaying` (the screen moves the position itself; this only makes sure).
+  // The current page's paused flag follows `isPlaying` (the screen moves the
+  // position itself; this only makes sure).
   useLayoutEffect(() => {
-    position.set({currentIndex, isPaused: !isPlaying});
-  }, [position, currentIndex, isPlaying]);
-
-  feedPlatform.usePagingInput({
-    listRef: listRef as React.RefObject<PagedList | null>,
-    isListDrawn: true,
-    isActive: isFocused,
-    pageCount: arrData.length,
-    currentIndex,
-  });
+    position.set({
+      currentIndex: position.get().currentIndex,
+      isPaused: !isPlaying,
+    });
+  }, [position, isPlaying]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
@@ -243,6 +290,14 @@ export const FeedList = memo(function FeedListView({
 
   return (
     <BottomBarHeight.Provider value={barHeight}>
+      {feedPlatform.hasPagingInput ? (
+        <FeedPagingInput
+          listRef={listRef}
+          position={position}
+          isActive={isFocused}
+          pageCount={arrData.length}
+        />
+      ) : null}
       <FlatList
         ref={listRef}
         testID="preview-feed"
@@ -251,7 +306,8 @@ export const FeedList = memo(function FeedListView({
         CellRendererComponent={FeedCell}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
-        pagingEnabled
+        pagingEnabled={pagingEnabled}
+        style={listStyle}
         snapToAlignment="start"
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
@@ -259,6 +315,7 @@ export const FeedList = memo(function FeedListView({
         initialNumToRender={INITIAL_PAGES}
         maxToRenderPerBatch={PAGES_PER_BATCH}
         windowSize={WINDOW_SIZE}
+        updateCellsBatchingPeriod={WINDOW_UPDATE_PERIOD_MS}
         removeClippedSubviews
         initialScrollIndex={initialScrollIndex || undefined}
         viewabilityConfig={VIEWABILITY_CONFIG}
@@ -337,40 +394,81 @@ export default function TemplatePreviewScreen({
     [isNativeAdShow, insets.top, goBack],
   );
 
-  return (
-    <View
-      style={[styles.container, {paddingBottom: insets.bottom}]}
-      testID="preview-screen">
-      {statusBar}
-      <View style={areaStyle} onLayout={feed.handleLayout} testID="feed-area">
-        {feed.isFeedShown ? (
-          <FeedList
-            arrData={feed.arrData}
-            currentIndex={feed.currentIndex}
-            initialScrollIndex={feed.initialScrollIndex}
-            height={feed.height}
-            isPlaying={feed.isPlaying}
-            isFocused={feed.isFocused}
-            position={feed.position}
-            handleUse={feed.handleUse}
-            handleViewableItemsChanged={feed.handleViewableItemsChanged}
-            templateOrdinals={feed.templateOrdinals}
-            templateCount={feed.templateCount}
+  const {
+    handleLayout,
+    isFeedShown,
+    arrData,
+    initialScrollIndex,
+    height,
+    isPlaying,
+    isFocused,
+    position,
+    handleUse,
+    handleViewableItemsChanged,
+    templateOrdinals,
+    templateCount,
+    videoScrollIntro,
+    isLoading,
+  } = feed;
+  // A page change reaches the pages through the position store: the screen's
+  // drawing leaves out the current page, so it is kept through one.
+  return useMemo(
+    () => (
+      <View
+        style={[styles.container, {paddingBottom: insets.bottom}]}
+        testID="preview-screen">
+        {statusBar}
+        <View style={areaStyle} onLayout={handleLayout} testID="feed-area">
+          {isFeedShown ? (
+            <FeedList
+              arrData={arrData}
+              initialScrollIndex={initialScrollIndex}
+              height={height}
+              isPlaying={isPlaying}
+              isFocused={isFocused}
+              position={position}
+              handleUse={handleUse}
+              handleViewableItemsChanged={handleViewableItemsChanged}
+              templateOrdinals={templateOrdinals}
+              templateCount={templateCount}
+            />
+          ) : null}
+        </View>
+        {banner}
+        {header}
+        {videoScrollIntro ? (
+          <SwipeHint top={insets.top} height={height || screen.height} />
+        ) : null}
+        {isLoading ? (
+          <Loader
+            isFullScreenWithOverLay
+            backgroundColor={colors.transparentBlur}
           />
         ) : null}
       </View>
-      {banner}
-      {header}
-      {feed.videoScrollIntro ? (
-        <SwipeHint top={insets.top} height={feed.height || screen.height} />
-      ) : null}
-      {feed.isLoading ? (
-        <Loader
-          isFullScreenWithOverLay
-          backgroundColor={colors.transparentBlur}
-        />
-      ) : null}
-    </View>
+    ),
+    [
+      insets.bottom,
+      insets.top,
+      statusBar,
+      areaStyle,
+      handleLayout,
+      isFeedShown,
+      arrData,
+      initialScrollIndex,
+      height,
+      isPlaying,
+      isFocused,
+      position,
+      handleUse,
+      handleViewableItemsChanged,
+      templateOrdinals,
+      templateCount,
+      banner,
+      header,
+      videoScrollIntro,
+      isLoading,
+    ],
   );
 }
 

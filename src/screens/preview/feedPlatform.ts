@@ -6,4 +6,6 @@ const fill = {flex: 1};
 export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle: () => fill,
   usePagingInput: () => {},
+  hasPagingInput: false,
+  pageSnap: {pagingEnabled: true},
 };

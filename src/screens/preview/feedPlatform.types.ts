@@ -27,6 +27,17 @@ export type FeedPlatform = {
   }): ViewStyle;
   /** Extra ways of stepping one page at a time, where the platform needs them. */
   usePagingInput(paging: FeedPaging): void;
+  /** Whether `usePagingInput` does anything here (else the feed leaves it out). */
+  hasPagingInput: boolean;
+  /**
+   * How the list stops on whole pages: the list's own paging, or snap styles
+   * on the list and on each page's wrapper.
+   */
+  pageSnap: {
+    pagingEnabled: boolean;
+    listStyle?: ViewStyle;
+    pageStyle?: ViewStyle;
+  };
 };
 
 export type FeedPlatformTwins = [

@@ -1,5 +1,5 @@
 import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
-import {useWindowDimensions} from 'react-native';
+import {useWindowDimensions, type ViewStyle} from 'react-native';
 import {useLatest} from '../../hooks/useLatest';
 import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
 
@@ -103,4 +103,20 @@ function usePagingInput({
   }, [listRef, isListDrawn, isActive, count]);
 }
 
-export const feedPlatform: FeedPlatform = {useFeedAreaStyle, usePagingInput};
+/**
+ * The browser's list pages by CSS scroll snapping. Its own paging would wrap
+ * every page in a new element on each move of its window, drawing them all
+ * again; the same snap styles set here once stay put.
+ */
+const pageSnap: FeedPlatform['pageSnap'] = {
+  pagingEnabled: false,
+  listStyle: {scrollSnapType: 'y mandatory'} as ViewStyle,
+  pageStyle: {scrollSnapAlign: 'start'} as ViewStyle,
+};
+
+export const feedPlatform: FeedPlatform = {
+  useFeedAreaStyle,
+  usePagingInput,
+  hasPagingInput: true,
+  pageSnap,
+};

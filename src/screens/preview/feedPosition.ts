@@ -6,15 +6,15 @@ import {hasPlayer} from './VideoView';
 export type FeedPosition = {currentIndex: number; isPaused: boolean};
 
 /**
- * What a page draws depends on the position only through this role. A
- * template page is the playing or paused current page, a neighbour holding a
- * paused player, or far; an ad page is current, near (holding an ad view) or
- * far.
+ * What a built row draws depends on the position only through this role. A
+ * template page holds a player (near) or not (far); whether that player plays
+ * is its own to follow. An ad page is current, near
+ * (holding an ad view) or far.
  */
 export function pageRole(
   index: number,
   record: unknown,
-  {currentIndex, isPaused}: FeedPosition,
+  {currentIndex}: FeedPosition,
 ): string {
   if (isAdPage(record)) {
     if (index === currentIndex) {
@@ -22,10 +22,7 @@ export function pageRole(
     }
     return hasAdView(index, currentIndex) ? 'ad near' : 'ad far';
   }
-  if (index === currentIndex) {
-    return isPaused ? 'current paused' : 'current playing';
-  }
-  return hasPlayer(index, currentIndex) ? 'neighbour' : 'far';
+  return hasPlayer(index, currentIndex) ? 'near' : 'far';
 }
 
 export type FeedPositionStore = {
@@ -35,8 +32,9 @@ export type FeedPositionStore = {
 };
 
 /**
- * The position as a small store, so each page can follow its own role: a
- * page change draws only the pages whose role it changes, never the list.
+ * The position as a small store, so each page can follow its own role and
+ * each player its own state: a page change draws only what it changes, never
+ * the list.
  */
 export function createFeedPositionStore(
   initial: FeedPosition,

@@ -96,6 +96,18 @@ async function reachHome() {
     {includeHiddenElements: true},
     {timeout: 4000},
   );
+  // Home adds the sections below its first screenful a few per draw: let
+  // those draws land inside the test.
+  const drawnSections = () =>
+    (
+      screen.getByTestId('home-sections', {includeHiddenElements: true}).props
+        .data as unknown[]
+    ).length;
+  let shown = -1;
+  while (drawnSections() !== shown) {
+    shown = drawnSections();
+    await act(async () => {});
+  }
 }
 
 describe('the start', () => {
