@@ -15,14 +15,10 @@
  *   npx tsx bench/feedSwipe.bench.ts --no-build [--swipes 200] [--lengths 10,1000]
  */
 import {resolve} from 'node:path';
-import {chromium} from 'playwright-core';
-import {build, preview} from 'vite';
-import {startBackend} from '../dev/backend/server';
 import {newContext} from '../e2e/harness';
-import {ensureChromium} from '../scripts/setup';
+import {root, withPreviewBrowser} from './browserBench';
+import {median, p95} from './figures';
 
-const root = resolve(__dirname, '..');
-const configFile = resolve(root, 'vite.config.mts');
 const lengthsArg = process.argv.indexOf('--lengths');
 const LENGTHS =
   lengthsArg > 0
@@ -155,19 +151,6 @@ const PROBE_SCRIPT = `(() => {
     }
   }, {passive: true});
 })()`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function p95(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[
-    Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)
-  ];
-}
 
 const ms = (n: number) => Number(n.toFixed(1));
 
@@ -338,27 +321,7 @@ async function swipeFeed(
 }
 
 async function main(): Promise<void> {
-  const noBuild = process.argv.includes('--no-build');
-  const executablePath = ensureChromium();
-  if (!noBuild) {
-    await build({configFile, logLevel: 'error'});
-  }
-  const backend = await startBackend({port: 0});
-  const server = await preview({configFile, preview: {port: 0}});
-  const previewUrl = server.resolvedUrls?.local[0];
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    if (!previewUrl) {
-      throw new Error('the preview server did not report its address');
-    }
+  await withPreviewBrowser(async ({browser, previewUrl, backend}) => {
     const rows: Row[] = [];
     for (const templates of LENGTHS) {
       const ctx = await newContext(browser, {
@@ -382,11 +345,7 @@ async function main(): Promise<void> {
         goal: GOALS[column] ?? '',
       })),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    await backend.close();
-  }
+  });
 }
 
 const GOALS: Record<string, string> = {
