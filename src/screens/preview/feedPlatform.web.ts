@@ -1,5 +1,5 @@
 import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
-import {useWindowDimensions, type ViewStyle} from 'react-native';
+import {useWindowDimensions} from 'react-native';
 import {useLatest} from '../../hooks/useLatest';
 import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
 
@@ -104,15 +104,12 @@ function usePagingInput({
 }
 
 /**
- * The browser's list pages by CSS scroll snapping. Its own paging would wrap
- * every page in a new element on each move of its window, drawing them all
- * again; the same snap styles set here once stay put.
+ * The list's own paging. Snap styles set once on the list and its pages would
+ * spare it drawing every page wrapper again when its window moves, but
+ * Chromium then snaps back to the page it rested on whenever the list's
+ * content changes during a step, so a key's step could be undone.
  */
-const pageSnap: FeedPlatform['pageSnap'] = {
-  pagingEnabled: false,
-  listStyle: {scrollSnapType: 'y mandatory'} as ViewStyle,
-  pageStyle: {scrollSnapAlign: 'start'} as ViewStyle,
-};
+const pageSnap: FeedPlatform['pageSnap'] = {pagingEnabled: true};
 
 export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle,
