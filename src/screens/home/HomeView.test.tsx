@@ -10,6 +10,14 @@ import {
 import {HomeView, type HomeScreenModel} from './HomeView';
 import {homeSectionsOf} from './homeSections';
 
+// Home adds the sections below its first screenful a few per draw, on timers
+// of its list; these tests look at what each section draws, so home draws its
+// list whole (the steps are pinned in firstScreenful.test.ts).
+jest.mock('./firstScreenful', () => ({
+  ...jest.requireActual('./firstScreenful'),
+  useSectionsInSteps: (sections: unknown) => sections,
+}));
+
 /** Every draw of a button anywhere on the screen. */
 const mockButtonDraws = {count: 0};
 jest.mock('../../ui/Button', () => {

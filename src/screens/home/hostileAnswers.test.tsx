@@ -22,6 +22,14 @@ import {
   requestHomeTemplates,
 } from './homeRequests';
 
+// Home adds the sections below its first screenful a few per draw, on timers
+// of its list; these tests look at what each section draws, so home draws its
+// list whole (the steps are pinned in firstScreenful.test.ts).
+jest.mock('./firstScreenful', () => ({
+  ...jest.requireActual('./firstScreenful'),
+  useSectionsInSteps: (sections: unknown) => sections,
+}));
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

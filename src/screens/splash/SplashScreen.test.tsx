@@ -32,6 +32,12 @@ let mockOnIOS = false;
 jest.mock('../../platform/os', () =>
   require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
 );
+// Home adds the sections below its first screenful a few per draw, on timers
+// of its list; these tests look at the start, so home draws its list whole.
+jest.mock('../home/firstScreenful', () => ({
+  ...jest.requireActual('../home/firstScreenful'),
+  useSectionsInSteps: (sections: unknown) => sections,
+}));
 
 let backend: Backend;
 let hostToken: string;
@@ -96,18 +102,6 @@ async function reachHome() {
     {includeHiddenElements: true},
     {timeout: 4000},
   );
-  // Home adds the sections below its first screenful a few per draw: let
-  // those draws land inside the test.
-  const drawnSections = () =>
-    (
-      screen.getByTestId('home-sections', {includeHiddenElements: true}).props
-        .data as unknown[]
-    ).length;
-  let shown = -1;
-  while (drawnSections() !== shown) {
-    shown = drawnSections();
-    await act(async () => {});
-  }
 }
 
 describe('the start', () => {
