@@ -3,13 +3,20 @@ import React, {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
-import {StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import {isRecord} from '../../api/answers';
 import {isAdPage} from '../../ads/adPages';
 import {SessionStore} from '../../state/SessionStore';
@@ -18,6 +25,7 @@ import {Button} from '../../ui/Button';
 import {GradientFace} from '../../ui/GradientFace';
 import {strCommon} from '../../ui/texts';
 import {useMountEffect} from '../../hooks/useMountEffect';
+import {useStableCallback} from '../../hooks/useStableCallback';
 import {colors, fonts, margin, screen} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import type {FeedPositionStore} from './feedPosition';
@@ -84,15 +92,26 @@ export function templateLabel(
   return name ? `${name}, ${place}` : place;
 }
 
-/** An ad page: the ad view while the page is within the ad window. */
+/**
+ * An ad page: the ad view while the page is within the ad window. With the
+ * feed's position it follows whether it is current by itself (its media and
+ * the renewal of its ad), so its page becoming current or not draws only the
+ * ad's media.
+ */
 export function AdPageContent({
   index,
   currentIndex,
   height,
+  position,
+  pageStyle,
 }: {
   index: number;
   currentIndex: number;
   height: number;
+  /** The feed's position, which the page then follows by itself. */
+  position?: FeedPositionStore;
+  /** Where the feed's pager places the page, if it does. */
+  pageStyle?: ViewStyle;
 }) {
   const [draws, redraw] = useReducer((n: number) => n + 1, 0);
   const [leaveOut, setLeaveOut] = useState(false);
@@ -106,30 +125,36 @@ export function AdPageContent({
   const isCurrent = index === currentIndex;
   const inWindow = hasAdView(index, currentIndex);
 
-  // An ad that made its impression is replaced once its page is drawn while
-  // another page is current: one drawing without the view, then a new one.
-  useLayoutEffect(() => {
-    if (leaveOut) {
-      setLeaveOut(false);
-      return;
-    }
+  // An ad that made its impression is replaced once its page is drawn, or
+  // the position moves, while another page is current: one drawing without
+  // the view, then a new one.
+  const renewIfLeft = useStableCallback(() => {
+    const current = position ? position.get().currentIndex : currentIndex;
     const refresh = SessionStore.getNativeAdViewRefreshIndex();
     if (
       refresh !== undefined &&
       refresh !== NO_REFRESH &&
-      !isCurrent &&
+      current !== index &&
       refresh === index
     ) {
       SessionStore.setNativeAdViewRefreshIndex(NO_REFRESH);
       setLeaveOut(true);
     }
-  }, [leaveOut, isCurrent, index, draws, inWindow]);
+  });
+  useLayoutEffect(() => {
+    if (leaveOut) {
+      setLeaveOut(false);
+      return;
+    }
+    renewIfLeft();
+  }, [leaveOut, isCurrent, index, draws, inWindow, renewIfLeft]);
+  useEffect(() => position?.subscribe(renewIfLeft), [position, renewIfLeft]);
 
-  const handleAdImpression = useCallback((position: number) => {
+  const handleAdImpression = useCallback((page: number) => {
     redraw();
     // The index is stored even when the page has gone meanwhile.
     setTimeout(() => {
-      SessionStore.setNativeAdViewRefreshIndex(position);
+      SessionStore.setNativeAdViewRefreshIndex(page);
       if (alive.current) {
         redraw();
       }
@@ -141,7 +166,7 @@ export function AdPageContent({
   const adHeight = Math.min(adWidth / 0.75 + 116, height);
   return (
     <View
-      style={[styles.adPage, {height}]}
+      style={[styles.adPage, {height}, pageStyle]}
       accessible
       accessibilityLabel="Advertisement">
       {inWindow && !leaveOut ? (
@@ -152,6 +177,7 @@ export function AdPageContent({
           marginHorizontal={10}
           index={index}
           currentIndex={currentIndex}
+          current={position}
           onAdImpressionDetect={handleAdImpression}
         />
       ) : null}
@@ -191,6 +217,8 @@ type TemplatePageProps = Required<
   Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'> & {
     /** The feed's position, which the page's player then follows by itself. */
     position?: FeedPositionStore;
+    /** Where the feed's pager places the page, if it does. */
+    pageStyle?: ViewStyle;
   };
 
 /** A template page: its video and its "Use" bar. */
@@ -204,6 +232,7 @@ export function TemplatePageContent({
   templateOrdinal,
   templateCount,
   position,
+  pageStyle,
 }: TemplatePageProps) {
   const measured = useContext(BottomBarHeight);
   const [videoHeight, setVideoHeight] = useState(
@@ -227,7 +256,7 @@ export function TemplatePageContent({
   const {source, image} = videoOf(data);
   const paused = index !== currentIndex || isPaused;
   return (
-    <View style={[styles.templatePage, {height}]}>
+    <View style={[styles.templatePage, {height}, pageStyle]}>
       {videoArea({
         source,
         image,

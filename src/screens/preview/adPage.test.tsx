@@ -53,7 +53,7 @@ jest.mock('../../ads/nativeAdKit', () => {
       children: unknown;
       testID: string;
     }) => ReactLib.createElement(View, {testID}, children),
-    NativeAssetSlot: ({children}: {children: unknown}) => children,
+    assetSlot: (_asset: string, child: unknown) => child,
     NativeAdMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
   };
 });

@@ -5,6 +5,7 @@ import type {ViewStyle} from 'react-native';
 /** What the feed's list offers for paging by wheel and keys. */
 export type PagedList = {
   scrollToIndex(params: {index: number; animated?: boolean}): void;
+  scrollToOffset?(params: {offset: number; animated?: boolean}): void;
   getScrollableNode?(): unknown;
 };
 
@@ -30,14 +31,13 @@ export type FeedPlatform = {
   /** Whether `usePagingInput` does anything here (else the feed leaves it out). */
   hasPagingInput: boolean;
   /**
-   * How the list stops on whole pages: the list's own paging, or snap styles
-   * on the list and on each page's wrapper.
+   * Template pages within this distance of the current one draw their
+   * content (their player only next to it); further ones draw their
+   * background. On the phone the list builds pages in batches, so only the
+   * neighbours draw more; the browser's pager builds only the pages around
+   * the current one, which all draw whole (`Infinity`).
    */
-  pageSnap: {
-    pagingEnabled: boolean;
-    listStyle?: ViewStyle;
-    pageStyle?: ViewStyle;
-  };
+  contentWindow: number;
 };
 
 export type FeedPlatformTwins = [

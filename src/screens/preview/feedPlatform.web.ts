@@ -11,8 +11,8 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'PageUp']);
 
 /**
  * In the browser a stack card sizes to its content, so the feed area gets an
- * explicit height. The list pages with CSS snapping, which skips or snaps back
- * on a wheel; here one wheel gesture, or one arrow key, steps one page.
+ * explicit height. The pager pages with CSS snapping, which skips or snaps
+ * back on a wheel; here one wheel gesture, or one arrow key, steps one page.
  */
 function useFeedAreaStyle({
   topInset,
@@ -103,17 +103,9 @@ function usePagingInput({
   }, [listRef, isListDrawn, isActive, count]);
 }
 
-/**
- * The list's own paging. Snap styles set once on the list and its pages would
- * spare it drawing every page wrapper again when its window moves, but
- * Chromium then snaps back to the page it rested on whenever the list's
- * content changes during a step, so a key's step could be undone.
- */
-const pageSnap: FeedPlatform['pageSnap'] = {pagingEnabled: true};
-
 export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle,
   usePagingInput,
   hasPagingInput: true,
-  pageSnap,
+  contentWindow: Infinity,
 };

@@ -1,0 +1,35 @@
+/** The browser pager's arithmetic: which pages show, which are built. */
+
+/** Pages built on each side of the one the pager rests on. */
+export const PAGES_AROUND = 3;
+
+/** The pages at least `percent` % visible with the list scrolled to `offset`. */
+export function visiblePages(
+  offset: number,
+  height: number,
+  count: number,
+  percent: number,
+): number[] {
+  if (!(height > 0) || count <= 0) {
+    return [];
+  }
+  const first = Math.max(0, Math.floor(offset / height));
+  const visible: number[] = [];
+  for (let page = first; page <= first + 1 && page < count; page++) {
+    const shown =
+      Math.min((page + 1) * height, offset + height) -
+      Math.max(page * height, offset);
+    if (shown / height >= percent / 100) {
+      visible.push(page);
+    }
+  }
+  return visible;
+}
+
+/** The first and last page built around `center`. */
+export function builtRange(center: number, count: number): [number, number] {
+  return [
+    Math.max(0, center - PAGES_AROUND),
+    Math.min(count - 1, center + PAGES_AROUND),
+  ];
+}
