@@ -11,22 +11,29 @@ import React, {
   useState,
 } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
+  type PressableStateCallbackType,
   type ViewStyle,
 } from 'react-native';
 import {isRecord} from '../../api/answers';
 import {isAdPage} from '../../ads/adPages';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
-import {Button} from '../../ui/Button';
-import {GradientFace} from '../../ui/GradientFace';
+import LinearGradient from 'react-native-linear-gradient';
 import {strCommon} from '../../ui/texts';
 import {useMountEffect} from '../../hooks/useMountEffect';
 import {useStableCallback} from '../../hooks/useStableCallback';
-import {colors, fonts, margin, screen} from '../../ui/theme';
+import {
+  buttonGradientColors,
+  colors,
+  fonts,
+  margin,
+  screen,
+} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import type {FeedPositionStore} from './feedPosition';
 import {hasPlayer, videoArea} from './VideoView';
@@ -185,7 +192,19 @@ export function AdPageContent({
   );
 }
 
-/** The page's bottom bar with its "Use" button. */
+/**
+ * The "Use" button's look while pressed, as the app's gradient buttons have
+ * it: the colour kept, the whole button dimmed.
+ */
+function pressedLook({pressed}: PressableStateCallbackType) {
+  return pressed ? USE_BUTTON_PRESSED : USE_BUTTON;
+}
+
+/**
+ * The page's bottom bar with its "Use" button: the app's large gradient
+ * button, drawn here as a pressable around its gradient face, since every
+ * page change builds one.
+ */
 function drawUseBar(
   data: unknown,
   index: number,
@@ -197,19 +216,25 @@ function drawUseBar(
       style={styles.bottomBar}
       onLayout={onLayout}
       testID={`use-bar-${index}`}>
-      <Button
-        isGradient
-        defaultColor={colors.transparent}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={strCommon.use}
-        containerStyle={styles.useButton}
-        onPressButton={() => onHandleUse(data)}>
-        <GradientFace style={styles.useFace}>
+        accessibilityState={NOT_DISABLED}
+        onPress={() => onHandleUse(data)}
+        style={pressedLook}>
+        <LinearGradient
+          colors={buttonGradientColors}
+          useAngle
+          angle={90}
+          style={styles.useFace}>
           <Text style={styles.useText}>{strCommon.use}</Text>
-        </GradientFace>
-      </Button>
+        </LinearGradient>
+      </Pressable>
     </View>
   );
 }
+
+const NOT_DISABLED = {disabled: false};
 
 type TemplatePageProps = Required<
   Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>
@@ -353,7 +378,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appBackgroundColor,
   },
   bottomBar: {backgroundColor: colors.appBackgroundColor},
-  useButton: {margin: margin.big, borderRadius: 23},
-  useFace: {width: '100%', height: 46},
+  useButton: {
+    margin: margin.big,
+    borderRadius: 23,
+    backgroundColor: colors.transparent,
+  },
+  useFace: {
+    width: '100%',
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   useText: {...fonts.boldH6, color: colors.white, textAlign: 'center'},
 });
+
+const USE_BUTTON = [styles.useButton, {opacity: 1}];
+const USE_BUTTON_PRESSED = [styles.useButton, {opacity: 0.75}];

@@ -137,20 +137,7 @@ type FeedListProps = Pick<
   | 'templateCount'
 >;
 
-/** The current page as the feed's position store tells it. */
-function useCurrentIndex(position: FeedPositionStore): number {
-  const [currentIndex, setCurrentIndex] = useState(
-    () => position.get().currentIndex,
-  );
-  useEffect(() => {
-    const follow = () => setCurrentIndex(position.get().currentIndex);
-    follow();
-    return position.subscribe(follow);
-  }, [position]);
-  return currentIndex;
-}
-
-/** The platform's own ways of stepping a page; it follows the position by itself. */
+/** The platform's own ways of stepping a page; they follow the position by themselves. */
 function FeedPagingInput({
   listRef,
   position,
@@ -167,7 +154,7 @@ function FeedPagingInput({
     isListDrawn: true,
     isActive,
     pageCount,
-    currentIndex: useCurrentIndex(position),
+    position,
   });
   return null;
 }

@@ -1,6 +1,7 @@
 import type {Twin} from '../../platform/twins';
 import type {RefObject} from 'react';
 import type {ViewStyle} from 'react-native';
+import type {FeedPositionStore} from './feedPosition';
 
 /** What the feed's list offers for paging by wheel and keys. */
 export type PagedList = {
@@ -16,7 +17,8 @@ export type FeedPaging = {
   /** Whether this feed is the top screen; a covered feed takes no keys. */
   isActive: boolean;
   pageCount: number;
-  currentIndex: number;
+  /** The feed's position: the page a key steps from, until a key moves it. */
+  position: Pick<FeedPositionStore, 'get' | 'subscribe'>;
 };
 
 export type FeedPlatform = {

@@ -1,4 +1,4 @@
-import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
+import {useEffect, useMemo, useRef} from 'react';
 import {useWindowDimensions} from 'react-native';
 import {useLatest} from '../../hooks/useLatest';
 import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
@@ -37,15 +37,19 @@ function usePagingInput({
   isListDrawn,
   isActive,
   pageCount,
-  currentIndex,
+  position,
 }: FeedPaging) {
   const count = useLatest(pageCount);
-  // The page a key steps from: where the list rests, or where the last key
-  // sent it while it still scrolls there.
-  const target = useRef(currentIndex);
-  useLayoutEffect(() => {
-    target.current = currentIndex;
-  }, [currentIndex]);
+  // The page a key steps from: the current one, or where the last key sent
+  // the list while it still scrolls there.
+  const target = useRef(position.get().currentIndex);
+  useEffect(() => {
+    const follow = () => {
+      target.current = position.get().currentIndex;
+    };
+    follow();
+    return position.subscribe(follow);
+  }, [position]);
 
   useEffect(() => {
     const node = listRef.current?.getScrollableNode?.() as
