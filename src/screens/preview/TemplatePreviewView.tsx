@@ -305,14 +305,24 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
       ) : null,
     [isBannerShown, isNativeAdShow],
   );
+  // Kept built on an ad page, only hidden, so paging past an ad does not
+  // build the header again.
+  const headerBar = useMemo(
+    () => <Header isOverlay leftErow goBack={goBack} />,
+    [goBack],
+  );
   const header = useMemo(
-    () =>
-      isNativeAdShow ? null : (
-        <View style={[styles.header, {top: insets.top}]}>
-          <Header isOverlay leftErow goBack={goBack} />
-        </View>
-      ),
-    [isNativeAdShow, insets.top, goBack],
+    () => (
+      <View
+        style={[
+          styles.header,
+          {top: insets.top},
+          isNativeAdShow && styles.hidden,
+        ]}>
+        {headerBar}
+      </View>
+    ),
+    [isNativeAdShow, insets.top, headerBar],
   );
   return (
     <View
@@ -346,6 +356,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: {position: 'absolute', left: 0, right: 0},
+  hidden: {display: 'none'},
   hint: {
     position: 'absolute',
     left: 0,
