@@ -89,14 +89,14 @@ function openPager(count: number, start: number) {
 }
 
 describe('the browser feed pager', () => {
-  it('opens far down a long feed without animation, builds only the pages around it, and reports the page shown', () => {
+  it('opens far down a long feed without animation, builds the pages around it and four after it, and reports the page shown', () => {
     const pager = openPager(10_000, 9_000);
     expect(pager.scrollView.scrollTo).toHaveBeenCalledWith({
       y: 9_000 * PAGE,
       animated: false,
     });
     expect(pager.built()).toEqual([
-      8_997, 8_998, 8_999, 9_000, 9_001, 9_002, 9_003,
+      8_997, 8_998, 8_999, 9_000, 9_001, 9_002, 9_003, 9_004,
     ]);
     expect(pager.reports).toEqual([
       {
@@ -152,10 +152,12 @@ describe('the browser feed pager', () => {
     // Mid-step the built pages stay, even with the position moved on.
     act(() => pager.position.set({currentIndex: 6, isPaused: false}));
     pager.scrollTo(5 * PAGE + 0.8 * PAGE);
-    expect(pager.built()).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(pager.built()).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
     pager.scrollTo(6 * PAGE);
-    expect(pager.built()).toEqual([3, 4, 5, 6, 7, 8, 9]);
-    expect(pager.drawn).toEqual([9]);
+    pager.scrollTo(6 * PAGE + 0.8 * PAGE);
+    pager.scrollTo(7 * PAGE);
+    expect(pager.built()).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(pager.drawn).toEqual([10]);
   });
 
   it('a current page at the edge of the built ones moves them at once', () => {

@@ -16,7 +16,12 @@ import {
 import {useLatest} from '../../hooks/useLatest';
 import type {FeedPagerProps} from './feedPager.types';
 import type {FeedPositionStore} from './feedPosition';
-import {PAGES_AROUND, builtRange, visiblePages} from './pagerWindow';
+import {
+  OPENING_PAGES_AHEAD,
+  PAGES_AROUND,
+  builtRange,
+  visiblePages,
+} from './pagerWindow';
 
 /** Scroll events as often as the phone's list sends them: every frame. */
 const SCROLL_EVENT_THROTTLE_MS = 16;
@@ -64,9 +69,19 @@ function PagerWindow({
   height: number;
   renderPage: FeedPagerProps['renderPage'];
 }) {
-  const [at, setAt] = useState(() => center.get());
+  // The first build also holds the fourth page after the opening one, as
+  // the phone's list builds it; from the first move on, 3 on each side.
+  const [at, setAt] = useState(() => ({
+    page: center.get(),
+    ahead: OPENING_PAGES_AHEAD,
+  }));
   useEffect(() => {
-    const follow = () => setAt(center.get());
+    const follow = () =>
+      setAt(before =>
+        before.page === center.get()
+          ? before
+          : {page: center.get(), ahead: PAGES_AROUND},
+      );
     follow();
     const stopCenter = center.subscribe(follow);
     // A current page at the edge of the built ones moves the window at
@@ -92,7 +107,12 @@ function PagerWindow({
     placements.height = height;
     placements.byPage.clear();
   }
-  const [first, last] = builtRange(at, pages.length);
+  const [first, last] = builtRange(at.page, pages.length, at.ahead);
+  placements.byPage.forEach((_placement, page) => {
+    if (page < first || page > last) {
+      placements.byPage.delete(page);
+    }
+  });
   const built: React.ReactElement[] = [];
   for (let index = first; index <= last; index++) {
     let placement = placements.byPage.get(index);

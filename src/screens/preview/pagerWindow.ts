@@ -26,10 +26,17 @@ export function visiblePages(
   return visible;
 }
 
-/** The first and last page built around `center`. */
-export function builtRange(center: number, count: number): [number, number] {
+/** The first build reaches this many pages after the opening one. */
+export const OPENING_PAGES_AHEAD = 4;
+
+/** The first and last page built around `center`, reaching `ahead` pages on. */
+export function builtRange(
+  center: number,
+  count: number,
+  ahead = PAGES_AROUND,
+): [number, number] {
   return [
     Math.max(0, center - PAGES_AROUND),
-    Math.min(count - 1, center + PAGES_AROUND),
+    Math.min(count - 1, center + ahead),
   ];
 }
