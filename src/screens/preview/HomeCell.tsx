@@ -1,6 +1,5 @@
 import React, {
   createContext,
-  memo,
   useCallback,
   useContext,
   useEffect,
@@ -20,7 +19,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {isRecord} from '../../api/answers';
-import {isAdPage} from '../../ads/adPages';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
 import LinearGradient from 'react-native-linear-gradient';
@@ -36,20 +34,7 @@ import {
 } from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import type {FeedPositionStore} from './feedPosition';
-import {hasPlayer, videoArea} from './VideoView';
-
-export type HomeCellProps = {
-  data?: unknown;
-  index?: number;
-  currentIndex?: number;
-  height?: number;
-  /** Set by the feed; a page that is not current is paused whatever it says. */
-  isPaused?: boolean;
-  onHandleUse?: (record: unknown) => void;
-  /** The page's place among the feed's templates (1 for the first), ad pages not counted. */
-  templateOrdinal?: number;
-  templateCount?: number;
-};
+import {videoArea} from './VideoView';
 
 /** The bottom bar's height until it has been measured. */
 export const DEFAULT_BOTTOM_BAR_HEIGHT = 95;
@@ -69,8 +54,6 @@ export const BottomBarHeight = createContext<{current: number} | null>(null);
 export function hasAdView(index: number, currentIndex: number): boolean {
   return Math.abs(index - currentIndex) <= AD_WINDOW;
 }
-
-const noop = () => {};
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -236,15 +219,22 @@ function drawUseBar(
 
 const NOT_DISABLED = {disabled: false};
 
-type TemplatePageProps = Required<
-  Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>
-> &
-  Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'> & {
-    /** The feed's position, which the page's player then follows by itself. */
-    position?: FeedPositionStore;
-    /** Where the feed's pager places the page, if it does. */
-    pageStyle?: ViewStyle;
-  };
+type TemplatePageProps = {
+  data: unknown;
+  index: number;
+  currentIndex: number;
+  height: number;
+  /** Set by the feed; a page that is not current is paused whatever it says. */
+  isPaused: boolean;
+  onHandleUse: (record: unknown) => void;
+  /** The page's place among the feed's templates (1 for the first), ad pages not counted. */
+  templateOrdinal?: number;
+  templateCount?: number;
+  /** The feed's position, which the page's player then follows by itself. */
+  position?: FeedPositionStore;
+  /** Where the feed's pager places the page, if it does. */
+  pageStyle?: ViewStyle;
+};
 
 /** A template page: its video and its "Use" bar. */
 export function TemplatePageContent({
@@ -296,76 +286,6 @@ export function TemplatePageContent({
     </View>
   );
 }
-
-/** One page of the preview feed: a template's video and its "Use" button, or an ad. */
-function HomeCellView({
-  data = {},
-  index = 0,
-  currentIndex = 0,
-  height = screen.height,
-  isPaused = false,
-  onHandleUse = noop,
-  templateOrdinal,
-  templateCount,
-}: HomeCellProps) {
-  if (isAdPage(data)) {
-    return (
-      <AdPageContent
-        index={index}
-        currentIndex={currentIndex}
-        height={height}
-      />
-    );
-  }
-  return (
-    <TemplatePageContent
-      data={data}
-      index={index}
-      currentIndex={currentIndex}
-      height={height}
-      isPaused={isPaused}
-      onHandleUse={onHandleUse}
-      templateOrdinal={templateOrdinal}
-      templateCount={templateCount}
-    />
-  );
-}
-
-/**
- * What a page draws depends on the current position only through its role:
- * current or not, and within the player window (templates) or the ad window
- * (ad pages). A move of the current position redraws only the pages whose
- * role it changes.
- */
-export function sameDrawing(a: HomeCellProps, b: HomeCellProps): boolean {
-  if (
-    a.data !== b.data ||
-    a.index !== b.index ||
-    a.height !== b.height ||
-    a.onHandleUse !== b.onHandleUse ||
-    a.templateOrdinal !== b.templateOrdinal ||
-    a.templateCount !== b.templateCount
-  ) {
-    return false;
-  }
-  const index = a.index ?? 0;
-  const before = a.currentIndex ?? 0;
-  const after = b.currentIndex ?? 0;
-  const wasCurrent = index === before;
-  const isCurrent = index === after;
-  if (wasCurrent !== isCurrent) {
-    return false;
-  }
-  if (isAdPage(a.data)) {
-    return hasAdView(index, before) === hasAdView(index, after);
-  }
-  return (
-    hasPlayer(index, before) === hasPlayer(index, after) &&
-    (!isCurrent || Boolean(a.isPaused) === Boolean(b.isPaused))
-  );
-}
-
-export const HomeCell = memo(HomeCellView, sameDrawing);
 
 const styles = StyleSheet.create({
   adPage: {

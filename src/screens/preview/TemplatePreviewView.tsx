@@ -1,7 +1,6 @@
 import React, {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -23,16 +22,10 @@ import {colors, fonts, screen} from '../../ui/theme';
 import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import {FeedPager} from './feedPager';
+import {FeedRow} from './FeedRow';
 import type {PagedList} from './feedPlatform.types';
-import {pageRole, type FeedPositionStore} from './feedPosition';
-import {isAdPage} from '../../ads/adPages';
-import {
-  AdPageContent,
-  BottomBarHeight,
-  DEFAULT_BOTTOM_BAR_HEIGHT,
-  TemplatePageContent,
-  templateLabel,
-} from './HomeCell';
+import type {FeedPositionStore} from './feedPosition';
+import {BottomBarHeight, DEFAULT_BOTTOM_BAR_HEIGHT} from './HomeCell';
 import {SwipeHintHand} from './swipeHintHand';
 import {
   BANNER_STRIP_HEIGHT,
@@ -41,87 +34,6 @@ import {
 } from './useTemplatePreviewScreen';
 
 export const SWIPE_HINT_TEXT = 'Swipe up to watch next!';
-
-const {contentWindow: CONTENT_WINDOW} = feedPlatform;
-
-type FeedRowProps = {
-  position: FeedPositionStore;
-  data: unknown;
-  index: number;
-  height: number;
-  onHandleUse: (record: unknown) => void;
-  templateOrdinal: number | undefined;
-  templateCount: number;
-  /** Where the pager places the page, if it does. */
-  pageStyle: ViewStyle | undefined;
-};
-
-/**
- * One built row of the feed. It follows the feed's position through its own
- * role, so a page change draws only the rows whose role it changes; a
- * template page's player follows whether it plays by itself. A template two
- * or more pages away is off screen and holds no player: it draws only its
- * page background (with its label) until it comes next to the current page,
- * so the rows the list builds and drops as it scrolls cost little.
- */
-const FeedRow = memo(function FeedRowView({
-  position,
-  data,
-  index,
-  height,
-  onHandleUse,
-  templateOrdinal,
-  templateCount,
-  pageStyle,
-}: FeedRowProps) {
-  // Told of every move of the position; a move that leaves the role alone
-  // sets the same role and draws nothing. Subscribed in an effect, so the
-  // update lands in the same drawing as the screen's own.
-  const [role, setRole] = useState(() =>
-    pageRole(index, data, position.get(), CONTENT_WINDOW),
-  );
-  useEffect(() => {
-    const follow = () =>
-      setRole(pageRole(index, data, position.get(), CONTENT_WINDOW));
-    follow();
-    return position.subscribe(follow);
-  }, [position, index, data]);
-  if (role === 'far') {
-    return (
-      <View
-        style={[styles.farPage, {height}, pageStyle]}
-        accessible
-        accessibilityLabel={templateLabel(data, templateOrdinal, templateCount)}
-      />
-    );
-  }
-  const {currentIndex, isPaused} = position.get();
-  if (isAdPage(data)) {
-    return (
-      <AdPageContent
-        index={index}
-        currentIndex={currentIndex}
-        height={height}
-        position={position}
-        pageStyle={pageStyle}
-      />
-    );
-  }
-  return (
-    <TemplatePageContent
-      data={data}
-      index={index}
-      currentIndex={currentIndex}
-      height={height}
-      isPaused={isPaused}
-      onHandleUse={onHandleUse}
-      templateOrdinal={templateOrdinal}
-      templateCount={templateCount}
-      position={position}
-      pageStyle={pageStyle}
-    />
-  );
-});
 
 type FeedListProps = Pick<
   PreviewScreen,
@@ -349,7 +261,6 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: colors.appBackgroundColor},
-  farPage: {width: '100%', backgroundColor: colors.appBackgroundColor},
   bannerStrip: {
     height: BANNER_STRIP_HEIGHT,
     backgroundColor: colors.tabBackgroundColor,
