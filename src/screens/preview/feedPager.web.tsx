@@ -175,6 +175,15 @@ export function FeedPager({
     [live],
   );
 
+  /** Moves the built pages once the list rests on a whole page. */
+  const rest = useRef((offset: number) => {
+    const {pages: all, height: h} = live.current;
+    const resting = Math.round(offset / h);
+    if (h > 0 && Math.abs(offset - resting * h) < 1) {
+      center.set(Math.min(Math.max(0, resting), all.length - 1));
+    }
+  }).current;
+
   /** Reports a change of the visible pages, and a rest on a whole page. */
   const follow = useRef((offset: number) => {
     const {pages: all, height: h, percent} = live.current;
@@ -197,10 +206,7 @@ export function FeedPager({
         ],
       });
     }
-    const resting = Math.round(offset / h);
-    if (h > 0 && Math.abs(offset - resting * h) < 1) {
-      center.set(Math.min(Math.max(0, resting), all.length - 1));
-    }
+    rest(offset);
   }).current;
 
   const onScroll = useMemo(
@@ -221,18 +227,24 @@ export function FeedPager({
     follow(page * height);
   }, [height, follow, position, initialScrollIndex]);
 
-  // The browser says when a scroll (and its snap) has ended, sooner than the
-  // scroll view's own last event.
+  // The scroll view's events are throttled, and its last one may come 100 ms
+  // late: the rest is seen on the browser's own events, in the frame the list
+  // comes to rest, and when the browser says the scroll (and its snap) ended.
   useEffect(() => {
     const node = scroll.current?.getScrollableNode?.() as
       HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') {
       return;
     }
+    const scrolled = () => rest(node.scrollTop);
     const ended = () => follow(node.scrollTop);
+    node.addEventListener('scroll', scrolled, {passive: true});
     node.addEventListener('scrollend', ended);
-    return () => node.removeEventListener('scrollend', ended);
-  }, [follow]);
+    return () => {
+      node.removeEventListener('scroll', scrolled);
+      node.removeEventListener('scrollend', ended);
+    };
+  }, [follow, rest]);
 
   const content = useMemo(
     () => ({height: pages.length * height}),
