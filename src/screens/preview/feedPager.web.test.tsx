@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {FeedPager} from './feedPager.web';
 import type {PagedList} from './feedPlatform.types';
 import {createFeedPositionStore} from './feedPosition';
-import {visiblePages} from './pagerWindow';
+import {builtRange, visiblePages} from './pagerWindow';
 
 const PAGE = 700;
 
@@ -23,6 +23,18 @@ describe('which pages count as visible', () => {
 
   it('knows no pages while it has no height', () => {
     expect(visiblePages(0, 0, 10, 25)).toEqual([]);
+  });
+});
+
+describe('which pages are built', () => {
+  it.each<[string, number, number, number | undefined, [number, number]]>([
+    ['three on each side', 5, 20, undefined, [2, 8]],
+    ['four after the opening page', 5, 20, 4, [2, 9]],
+    ['at the top', 0, 20, 4, [0, 4]],
+    ['at the end', 19, 20, undefined, [16, 19]],
+    ['a feed cut shorter than its position', 5, 1, undefined, [0, 0]],
+  ])('%s', (_case, center, count, ahead, range) => {
+    expect(builtRange(center, count, ahead)).toEqual(range);
   });
 });
 

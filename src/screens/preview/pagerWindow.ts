@@ -35,8 +35,7 @@ export function builtRange(
   count: number,
   ahead = PAGES_AROUND,
 ): [number, number] {
-  return [
-    Math.max(0, center - PAGES_AROUND),
-    Math.min(count - 1, center + ahead),
-  ];
+  // A feed cut shorter than its position builds around its last page.
+  const at = Math.min(center, count - 1);
+  return [Math.max(0, at - PAGES_AROUND), Math.min(count - 1, at + ahead)];
 }
