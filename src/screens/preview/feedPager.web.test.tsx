@@ -64,19 +64,20 @@ function openPager(count: number, start: number) {
     <Page item={item as {name: string}} index={index} />
   );
   const onViewable = (info: Reports[number]) => reports.push(info);
-  render(
+  const draw = (height: number) => (
     <FeedPager
       listRef={listRef}
       testID="pager"
       pages={pages}
-      height={PAGE}
+      height={height}
       initialScrollIndex={start}
       renderPage={renderPage}
       viewabilityConfig={{itemVisiblePercentThreshold: 25}}
       onViewableItemsChanged={onViewable}
       position={position}
-    />,
+    />
   );
+  const view = render(draw(PAGE));
   const scrollView = screen.UNSAFE_getByType(ScrollView).instance as {
     scrollTo: jest.Mock;
   };
@@ -97,6 +98,7 @@ function openPager(count: number, start: number) {
     scrollView,
     scrollTo,
     built,
+    resize: (height: number) => view.rerender(draw(height)),
   };
 }
 
@@ -176,6 +178,17 @@ describe('the browser feed pager', () => {
     const pager = openPager(20, 5);
     act(() => pager.position.set({currentIndex: 8, isPaused: false}));
     expect(pager.built()).toEqual([5, 6, 7, 8, 9, 10, 11]);
+  });
+
+  it('keeps the current page in view when its height changes', () => {
+    const pager = openPager(20, 5);
+    act(() => pager.position.set({currentIndex: 6, isPaused: false}));
+    pager.scrollView.scrollTo.mockClear();
+    pager.resize(640);
+    expect(pager.scrollView.scrollTo).toHaveBeenCalledWith({
+      y: 6 * 640,
+      animated: false,
+    });
   });
 
   it('steps to a page, with animation unless told otherwise, for the paging input', () => {
