@@ -23,15 +23,14 @@ import {resetSessionStoreForTests} from '../src/state/SessionStore';
 import {KEYS} from '../src/state/keys';
 import {fakeHost} from '../src/testing/fakeHost';
 import TemplatePreviewScreen from '../src/screens/preview/TemplatePreviewScreen';
-import type {HomeCellProps} from '../src/screens/preview/HomeCell';
+import {
+  AdPageContent,
+  TemplatePageContent,
+} from '../src/screens/preview/HomeCell';
+import {isAdPage} from '../src/ads/adPages';
 
 const STUB_SAME = process.env.FEED_STUB_SAME === '1';
 
-jest.mock('../src/screens/preview/HomeCell', () => ({
-  ...jest.requireActual('../src/screens/preview/HomeCell'),
-  HomeCellView: jest.requireActual('../src/screens/preview/HomeCell').HomeCell
-    .type,
-}));
 jest.mock('../src/screens/preview/feedPosition', () => {
   const actual = jest.requireActual('../src/screens/preview/feedPosition');
   if (process.env.FEED_STUB_SAME !== '1') {
@@ -196,6 +195,32 @@ function viewToken(index: number, item: unknown): ViewToken {
   return {index, item, key: `id_${index}`, isViewable: true};
 }
 
+const noop = () => {};
+
+/** A page of the naive list: the feed's page content, told the current page by props. */
+function NaivePage({
+  data,
+  index,
+  current,
+}: {
+  data: unknown;
+  index: number;
+  current: number;
+}) {
+  return isAdPage(data) ? (
+    <AdPageContent index={index} currentIndex={current} height={PAGE} />
+  ) : (
+    <TemplatePageContent
+      data={data}
+      index={index}
+      currentIndex={current}
+      height={PAGE}
+      isPaused={false}
+      onHandleUse={noop}
+    />
+  );
+}
+
 /** The same pages in a plain FlatList: cells not memoised, a new renderItem on every draw. */
 function NaiveFeed({
   data,
@@ -213,9 +238,6 @@ function NaiveFeed({
       setCurrent(viewableItems[0].index);
     }
   }).current;
-  const HomeCellView: React.ComponentType<HomeCellProps> = jest.requireMock(
-    '../src/screens/preview/HomeCell',
-  ).HomeCellView;
   return (
     <FlatList
       testID="naive-feed"
@@ -234,13 +256,7 @@ function NaiveFeed({
       onViewableItemsChanged={onViewable}
       viewabilityConfig={{itemVisiblePercentThreshold: 25}}
       renderItem={({item, index}) => (
-        <HomeCellView
-          data={item}
-          index={index}
-          currentIndex={current}
-          height={PAGE}
-          onHandleUse={() => {}}
-        />
+        <NaivePage data={item} index={index} current={current} />
       )}
     />
   );

@@ -70,8 +70,8 @@ declare global {
  * React's developer-tools hook, installed before the app loads: counts
  * commits in which something rendered and every component that rendered in
  * each (mounted, or did work), skipping subtrees whose child list did not
- * change. FEED_SWIPE_LOG=1 prints the components of each commit of the tenth
- * swipe (names show in a build without minifying).
+ * change. FEED_SWIPE_LOG=1 prints the components of each commit of the swipe
+ * with the most renders (names show in a build without minifying).
  */
 const FIBER_SCRIPT = `(() => {
   const tags = new Set([0, 1, 11, 15]);
@@ -206,6 +206,7 @@ async function swipeFeed(
   const fromKey: number[] = [];
   const renders: number[] = [];
   const commits: number[] = [];
+  const worst = {renders: -1, swipe: -1, log: [] as unknown[]};
   let missed = 0;
   let page = 0;
   let direction = 1;
@@ -219,7 +220,7 @@ async function swipeFeed(
       keys: window.feedProbe!.keys.length,
       changes: window.feedProbe!.changes.length,
     }));
-    const logThis = process.env.FEED_SWIPE_LOG === '1' && swipe === 9;
+    const logThis = process.env.FEED_SWIPE_LOG === '1';
     if (logThis) {
       await frame.evaluate(() => {
         (window.feedFibers as unknown as {log: unknown[]}).log = [];
@@ -281,13 +282,11 @@ async function swipeFeed(
       },
       [page, clip, before.keys, before.changes] as const,
     );
-    if (logThis) {
-      console.log(
-        JSON.stringify(
-          await frame.evaluate(
-            () => (window.feedFibers as unknown as {log: unknown[]}).log,
-          ),
-        ),
+    if (logThis && after.renders - before.renders > worst.renders) {
+      worst.renders = after.renders - before.renders;
+      worst.swipe = swipe;
+      worst.log = await frame.evaluate(
+        () => (window.feedFibers as unknown as {log: unknown[]}).log,
       );
     }
     renders.push(after.renders - before.renders);
@@ -296,6 +295,12 @@ async function swipeFeed(
       fromVisible.push(after.fromVisible);
       fromKey.push(after.fromKey);
     }
+  }
+  if (worst.swipe >= 0) {
+    console.log(
+      `swipe ${worst.swipe + 1} of ${templates} templates, ${worst.renders} renders:`,
+      JSON.stringify(worst.log),
+    );
   }
   const probe = await frame.evaluate(() => window.feedProbe!);
   return {

@@ -9,8 +9,8 @@ type Props = {
   width: number;
   height: number;
   marginHorizontal: number;
-  /** "Loading Ad..." until the ad has loaded, then empty. */
-  message: string;
+  /** "Loading Ad..." until the ad has loaded, then empty (text, or what draws it). */
+  message: React.ReactNode;
   children?: React.ReactNode;
   testID?: string;
 };

@@ -1,5 +1,12 @@
-import React, {memo, useRef, useState} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import React, {memo, useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {AppUtils} from '../state/AppUtils';
 import {colors, fonts} from '../ui/theme';
 import {useLatest} from '../hooks/useLatest';
@@ -8,7 +15,7 @@ import {LOADING_AD_TEXT, NativeAdFrame} from './NativeAdFrame';
 import {
   NativeAdContainer,
   NativeAdMedia,
-  NativeAssetSlot,
+  assetSlot,
   requestNativeAd,
 } from './nativeAdKit';
 import type {LoadedNativeAd} from './nativeAdKit.types';
@@ -49,6 +56,8 @@ type ContentProps = {
   height: number;
   index: number;
   currentIndex: number;
+  /** The feed's current page, which the media then follows by itself. */
+  current?: CurrentPage;
   onLoad?: (loaded: boolean) => void;
   onAdImpressionDetect?: (index: number) => void;
 };
@@ -109,7 +118,8 @@ function useNativeAd(
   return ad;
 }
 
-function Stars({rating}: {rating: number | null}) {
+/** The ad's rating as five stars (a plain function: no drawing of its own). */
+function stars(rating: number | null) {
   const count = Math.max(0, Math.min(5, Math.round(rating ?? 0)));
   return (
     <Text style={styles.stars}>
@@ -119,12 +129,45 @@ function Stars({rating}: {rating: number | null}) {
   );
 }
 
-/** The badge is drawn as text: the ad kit has no badge asset. */
-function Badge() {
-  return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>Ad</Text>
-    </View>
+/** The feed's current page, for an ad page to follow by itself. */
+export type CurrentPage = {
+  get(): {currentIndex: number};
+  subscribe(listener: () => void): () => void;
+};
+
+/**
+ * The ad's media while its page is current, a place holder otherwise. With
+ * the feed's current page it follows that by itself, so a page change draws
+ * only this slot of the ad.
+ */
+function AdMediaSlot({
+  index,
+  currentIndex,
+  current,
+  style,
+}: {
+  index: number;
+  currentIndex: number;
+  current: CurrentPage | undefined;
+  style: StyleProp<ViewStyle>;
+}) {
+  const [followed, setFollowed] = useState(() =>
+    current ? current.get().currentIndex === index : false,
+  );
+  useEffect(() => {
+    if (!current) {
+      return;
+    }
+    const follow = () => setFollowed(current.get().currentIndex === index);
+    follow();
+    return current.subscribe(follow);
+  }, [current, index]);
+  const isCurrent = current ? followed : currentIndex === index;
+  // The media view has no pause: it is mounted only on the current page.
+  return isCurrent ? (
+    <NativeAdMedia style={style} />
+  ) : (
+    <View style={style} testID="native-ad-media" />
   );
 }
 
@@ -134,6 +177,7 @@ function NativeAdSwipeContent({
   height,
   index,
   currentIndex,
+  current,
   onLoad = noop,
   onAdImpressionDetect = noop,
 }: ContentProps) {
@@ -146,7 +190,7 @@ function NativeAdSwipeContent({
   if (ad === null) {
     return (
       <View style={{width, height}} testID={`ad${index}`}>
-        <Badge />
+        {BADGE}
         <View
           testID="native-ad-call-to-action"
           style={[styles.cta, {width, height: 0}]}
@@ -156,43 +200,41 @@ function NativeAdSwipeContent({
   }
   return (
     <NativeAdContainer ad={ad} style={{width, height}} testID={`ad${index}`}>
-      <Badge />
-      {/* The media view has no pause: it is mounted only on the current page. */}
-      {currentIndex === index ? (
-        <NativeAdMedia style={[styles.media, {width, height: mediaHeight}]} />
-      ) : (
-        <View
-          style={[styles.media, {width, height: mediaHeight}]}
-          testID="native-ad-media"
-        />
-      )}
+      {BADGE}
+      <AdMediaSlot
+        index={index}
+        currentIndex={currentIndex}
+        current={current}
+        style={[styles.media, {width, height: mediaHeight}]}
+      />
       <View style={styles.row} testID="native-ad-row">
-        <NativeAssetSlot asset="icon">
-          {ad.iconUrl ? (
+        {assetSlot(
+          'icon',
+          ad.iconUrl ? (
             <Image source={{uri: ad.iconUrl}} style={styles.icon} />
           ) : (
             <View style={styles.icon} />
-          )}
-        </NativeAssetSlot>
+          ),
+        )}
         <View style={styles.titles}>
-          <NativeAssetSlot asset="headline">
+          {assetSlot(
+            'headline',
             <Text style={styles.headline} numberOfLines={1}>
               {ad.headline}
-            </Text>
-          </NativeAssetSlot>
-          <NativeAssetSlot asset="starRating">
-            <Stars rating={ad.starRating} />
-          </NativeAssetSlot>
+            </Text>,
+          )}
+          {assetSlot('starRating', stars(ad.starRating))}
         </View>
       </View>
-      <NativeAssetSlot asset="callToAction">
+      {assetSlot(
+        'callToAction',
         <Text
           accessibilityRole="button"
           testID="native-ad-call-to-action"
           style={[styles.cta, styles.ctaText, {width, height: CTA_HEIGHT}]}>
           {ad.callToAction}
-        </Text>
-      </NativeAssetSlot>
+        </Text>,
+      )}
     </NativeAdContainer>
   );
 }
@@ -210,6 +252,8 @@ type Props = {
   marginHorizontal?: number;
   index?: number;
   currentIndex?: number;
+  /** The feed's current page, which the media then follows by itself. */
+  current?: CurrentPage;
   onAdImpressionDetect?: (index: number) => void;
 };
 
@@ -223,32 +267,72 @@ function NativeAdViewSwipeViewFrame({
   marginHorizontal = 7,
   index = 0,
   currentIndex = 0,
+  current,
   onAdImpressionDetect = noop,
 }: Props) {
   const ref = useRef<LoadedNativeAd | null>(null);
-  const [message, setMessage] = useState<string>(LOADING_AD_TEXT);
+  const [loaded] = useState(createLoadedFlag);
   return (
     <NativeAdFrame
       testID="native-ad-swipe-view"
       width={width}
       height={height}
       marginHorizontal={marginHorizontal}
-      message={message}>
+      message={<LoadingMessage loaded={loaded} />}>
       {LoadNativeAdSwipeView({
         nativeAdViewRef: ref,
         width: width - 2,
         height: height - 2,
         index,
         currentIndex,
+        current,
         onAdImpressionDetect,
-        onLoad: loaded => {
-          if (loaded) {
-            setMessage('');
+        onLoad: isLoaded => {
+          if (isLoaded) {
+            loaded.set();
           }
         },
       })}
     </NativeAdFrame>
   );
+}
+
+type LoadedFlag = {
+  get(): boolean;
+  set(): void;
+  subscribe(listener: () => void): () => void;
+};
+
+function createLoadedFlag(): LoadedFlag {
+  let value = false;
+  let listener: (() => void) | undefined;
+  return {
+    get: () => value,
+    set() {
+      value = true;
+      listener?.();
+    },
+    subscribe(next) {
+      listener = next;
+      return () => {
+        listener = undefined;
+      };
+    },
+  };
+}
+
+/**
+ * The frame's message: "Loading Ad..." until the ad has loaded, then none.
+ * Its own component, so a loading ad draws the message again, not the frame.
+ */
+function LoadingMessage({loaded}: {loaded: LoadedFlag}) {
+  const [isLoaded, setLoaded] = useState(loaded.get);
+  useEffect(() => {
+    const follow = () => setLoaded(loaded.get());
+    follow();
+    return loaded.subscribe(follow);
+  }, [loaded]);
+  return isLoaded ? '' : LOADING_AD_TEXT;
 }
 
 export const NativeAdViewSwipeView = memo(NativeAdViewSwipeViewFrame);
@@ -298,3 +382,13 @@ const styles = StyleSheet.create({
     lineHeight: CTA_HEIGHT,
   },
 });
+
+/**
+ * The badge is drawn as text: the ad kit has no badge asset. One element for
+ * every ad, so a redrawn ad does not draw it again.
+ */
+const BADGE = (
+  <View style={styles.badge}>
+    <Text style={styles.badgeText}>Ad</Text>
+  </View>
+);

@@ -71,10 +71,9 @@ export const NativeAdContainer: NativeAdKit['NativeAdContainer'] = ({
   );
 };
 
-export const NativeAssetSlot: NativeAdKit['NativeAssetSlot'] = ({
-  asset,
-  children,
-}) => <NativeAsset assetType={ASSET_TYPES[asset]}>{children}</NativeAsset>;
+export const assetSlot: NativeAdKit['assetSlot'] = (asset, child) => (
+  <NativeAsset assetType={ASSET_TYPES[asset]}>{child}</NativeAsset>
+);
 
 export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
   <NativeMediaView style={style} resizeMode="cover" />

@@ -31,11 +31,11 @@ export type NativeAdKit = {
     testID?: string;
     children?: React.ReactNode;
   }>;
-  /** Marks its one child as the view of an asset. */
-  NativeAssetSlot: ComponentType<{
-    asset: NativeAssetName;
-    children: ReactElement;
-  }>;
+  /**
+   * Marks `child` as the view of an asset (a plain function, so where the
+   * platform needs no marking it costs no drawing of its own).
+   */
+  assetSlot(asset: NativeAssetName, child: ReactElement): ReactElement;
   /** The ad's image or video; the video plays with sound while mounted. */
   NativeAdMedia: ComponentType<{style?: StyleProp<ViewStyle>}>;
 };

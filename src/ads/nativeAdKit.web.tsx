@@ -90,8 +90,8 @@ export const NativeAdContainer: NativeAdKit['NativeAdContainer'] = ({
   </View>
 );
 
-export const NativeAssetSlot: NativeAdKit['NativeAssetSlot'] = ({children}) =>
-  children;
+/** The stand-in ad needs no asset views marked. */
+export const assetSlot: NativeAdKit['assetSlot'] = (_asset, child) => child;
 
 export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
   <View style={[styles.media, style]}>

@@ -1,4 +1,10 @@
-import React, {forwardRef, useImperativeHandle, useMemo, useRef} from 'react';
+import React, {
+  forwardRef,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Video, {type ReactVideoSource, type VideoRef} from 'react-native-video';
 import type {
   VideoPlayerComponent,
@@ -24,9 +30,20 @@ export const VideoPlayer: VideoPlayerComponent = forwardRef<
   VideoPlayerProps
 >(function FeedVideo({source, poster, paused, volume, style, testID}, ref) {
   const video = useRef<VideoRef>(null);
+  // The `paused` prop when it changes, the handle's play and pause in
+  // between; the library's own `paused` carries it to the native player.
+  const [state, setState] = useState({given: paused, paused});
+  const isPaused = state.given === paused ? state.paused : paused;
+  if (state.given !== paused) {
+    setState({given: paused, paused});
+  }
   useImperativeHandle(
     ref,
-    () => ({seek: position => video.current?.seek(position)}),
+    () => ({
+      seek: position => video.current?.seek(position),
+      play: () => setState(s => (s.paused ? {...s, paused: false} : s)),
+      pause: () => setState(s => (s.paused ? s : {...s, paused: true})),
+    }),
     [],
   );
   const videoSource = useMemo<ReactVideoSource>(
@@ -51,7 +68,7 @@ export const VideoPlayer: VideoPlayerComponent = forwardRef<
       testID={testID}
       source={videoSource}
       poster={posterProp}
-      paused={paused}
+      paused={isPaused}
       repeat
       volume={volume}
       ignoreSilentSwitch="ignore"

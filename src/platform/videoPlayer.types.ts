@@ -15,9 +15,15 @@ export type VideoPlayerProps = {
   testID?: string;
 };
 
+/**
+ * `paused` says how the player starts, and whenever it changes, how it goes
+ * on; in between, `play` and `pause` switch it without a new drawing.
+ */
 export type VideoPlayerHandle = {
   /** Moves to a position in seconds; safe to call before the video has loaded. */
   seek(position: number): void;
+  play(): void;
+  pause(): void;
 };
 
 export type VideoPlayerComponent = React.ForwardRefExoticComponent<

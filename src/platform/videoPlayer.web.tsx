@@ -4,6 +4,7 @@ import React, {
   useImperativeHandle,
   useMemo,
   useRef,
+  type RefObject,
 } from 'react';
 import Video, {type VideoRef} from 'react-native-video';
 import type {
@@ -31,18 +32,50 @@ function playOn(element: HTMLVideoElement): void {
   });
 }
 
+function elementOf(video: RefObject<VideoRef | null>) {
+  return video.current?.nativeHtmlVideoRef?.current ?? null;
+}
+
+function apply(video: RefObject<VideoRef | null>, pause: boolean): void {
+  const target = elementOf(video);
+  if (!target) {
+    return;
+  }
+  if (pause) {
+    target.pause();
+  } else {
+    playOn(target);
+  }
+}
+
 export const VideoPlayer: VideoPlayerComponent = forwardRef<
   VideoPlayerHandle,
   VideoPlayerProps
 >(function FeedVideo({source, poster, paused, volume, style, testID}, ref) {
   const video = useRef<VideoRef>(null);
-  const element = () => video.current?.nativeHtmlVideoRef?.current ?? null;
+
+  // Whether the element should play: the `paused` prop when it changes,
+  // the handle's play and pause in between.
+  const wantsPause = useRef(paused);
+  const givenPause = useRef(paused);
+  if (givenPause.current !== paused) {
+    givenPause.current = paused;
+    wantsPause.current = paused;
+  }
 
   useImperativeHandle(
     ref,
     () => ({
+      play() {
+        wantsPause.current = false;
+        apply(video, false);
+      },
+      pause() {
+        wantsPause.current = true;
+        apply(video, true);
+      },
       seek(position: number) {
-        const target = element();
+        const target = elementOf(video);
         if (!target || !Number.isFinite(position)) {
           return;
         }
@@ -56,17 +89,7 @@ export const VideoPlayer: VideoPlayerComponent = forwardRef<
   );
 
   // Runs after the library's own effects, which were told to stay paused.
-  useEffect(() => {
-    const target = element();
-    if (!target) {
-      return;
-    }
-    if (paused) {
-      target.pause();
-    } else {
-      playOn(target);
-    }
-  }, [paused, source]);
+  useEffect(() => apply(video, wantsPause.current), [paused, source]);
 
   const videoSource = useMemo(() => ({uri: source}), [source]);
   const posterProp = useMemo(

@@ -1,40 +1,40 @@
 import React, {
   createContext,
-  memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
-import {StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PressableStateCallbackType,
+  type ViewStyle,
+} from 'react-native';
 import {isRecord} from '../../api/answers';
-import {isAdPage} from '../../ads/adPages';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
-import {Button} from '../../ui/Button';
-import {GradientFace} from '../../ui/GradientFace';
+import LinearGradient from 'react-native-linear-gradient';
 import {strCommon} from '../../ui/texts';
 import {useMountEffect} from '../../hooks/useMountEffect';
-import {colors, fonts, margin, screen} from '../../ui/theme';
+import {useStableCallback} from '../../hooks/useStableCallback';
+import {
+  buttonGradientColors,
+  colors,
+  fonts,
+  margin,
+  screen,
+} from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import type {FeedPositionStore} from './feedPosition';
-import {hasPlayer, videoArea} from './VideoView';
-
-export type HomeCellProps = {
-  data?: unknown;
-  index?: number;
-  currentIndex?: number;
-  height?: number;
-  /** Set by the feed; a page that is not current is paused whatever it says. */
-  isPaused?: boolean;
-  onHandleUse?: (record: unknown) => void;
-  /** The page's place among the feed's templates (1 for the first), ad pages not counted. */
-  templateOrdinal?: number;
-  templateCount?: number;
-};
+import {videoArea} from './VideoView';
 
 /** The bottom bar's height until it has been measured. */
 export const DEFAULT_BOTTOM_BAR_HEIGHT = 95;
@@ -54,8 +54,6 @@ export const BottomBarHeight = createContext<{current: number} | null>(null);
 export function hasAdView(index: number, currentIndex: number): boolean {
   return Math.abs(index - currentIndex) <= AD_WINDOW;
 }
-
-const noop = () => {};
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -84,15 +82,26 @@ export function templateLabel(
   return name ? `${name}, ${place}` : place;
 }
 
-/** An ad page: the ad view while the page is within the ad window. */
+/**
+ * An ad page: the ad view while the page is within the ad window. With the
+ * feed's position it follows whether it is current by itself (its media and
+ * the renewal of its ad), so its page becoming current or not draws only the
+ * ad's media.
+ */
 export function AdPageContent({
   index,
   currentIndex,
   height,
+  position,
+  pageStyle,
 }: {
   index: number;
   currentIndex: number;
   height: number;
+  /** The feed's position, which the page then follows by itself. */
+  position?: FeedPositionStore;
+  /** Where the feed's pager places the page, if it does. */
+  pageStyle?: ViewStyle;
 }) {
   const [draws, redraw] = useReducer((n: number) => n + 1, 0);
   const [leaveOut, setLeaveOut] = useState(false);
@@ -106,30 +115,36 @@ export function AdPageContent({
   const isCurrent = index === currentIndex;
   const inWindow = hasAdView(index, currentIndex);
 
-  // An ad that made its impression is replaced once its page is drawn while
-  // another page is current: one drawing without the view, then a new one.
-  useLayoutEffect(() => {
-    if (leaveOut) {
-      setLeaveOut(false);
-      return;
-    }
+  // An ad that made its impression is replaced once its page is drawn, or
+  // the position moves, while another page is current: one drawing without
+  // the view, then a new one.
+  const renewIfLeft = useStableCallback(() => {
+    const current = position ? position.get().currentIndex : currentIndex;
     const refresh = SessionStore.getNativeAdViewRefreshIndex();
     if (
       refresh !== undefined &&
       refresh !== NO_REFRESH &&
-      !isCurrent &&
+      current !== index &&
       refresh === index
     ) {
       SessionStore.setNativeAdViewRefreshIndex(NO_REFRESH);
       setLeaveOut(true);
     }
-  }, [leaveOut, isCurrent, index, draws, inWindow]);
+  });
+  useLayoutEffect(() => {
+    if (leaveOut) {
+      setLeaveOut(false);
+      return;
+    }
+    renewIfLeft();
+  }, [leaveOut, isCurrent, index, draws, inWindow, renewIfLeft]);
+  useEffect(() => position?.subscribe(renewIfLeft), [position, renewIfLeft]);
 
-  const handleAdImpression = useCallback((position: number) => {
+  const handleAdImpression = useCallback((page: number) => {
     redraw();
     // The index is stored even when the page has gone meanwhile.
     setTimeout(() => {
-      SessionStore.setNativeAdViewRefreshIndex(position);
+      SessionStore.setNativeAdViewRefreshIndex(page);
       if (alive.current) {
         redraw();
       }
@@ -141,7 +156,7 @@ export function AdPageContent({
   const adHeight = Math.min(adWidth / 0.75 + 116, height);
   return (
     <View
-      style={[styles.adPage, {height}]}
+      style={[styles.adPage, {height}, pageStyle]}
       accessible
       accessibilityLabel="Advertisement">
       {inWindow && !leaveOut ? (
@@ -152,6 +167,7 @@ export function AdPageContent({
           marginHorizontal={10}
           index={index}
           currentIndex={currentIndex}
+          current={position}
           onAdImpressionDetect={handleAdImpression}
         />
       ) : null}
@@ -159,7 +175,19 @@ export function AdPageContent({
   );
 }
 
-/** The page's bottom bar with its "Use" button. */
+/**
+ * The "Use" button's look while pressed, as the app's gradient buttons have
+ * it: the colour kept, the whole button dimmed.
+ */
+function pressedLook({pressed}: PressableStateCallbackType) {
+  return pressed ? USE_BUTTON_PRESSED : USE_BUTTON;
+}
+
+/**
+ * The page's bottom bar with its "Use" button: the app's large gradient
+ * button, drawn here as a pressable around its gradient face, since every
+ * page change builds one.
+ */
 function drawUseBar(
   data: unknown,
   index: number,
@@ -171,27 +199,42 @@ function drawUseBar(
       style={styles.bottomBar}
       onLayout={onLayout}
       testID={`use-bar-${index}`}>
-      <Button
-        isGradient
-        defaultColor={colors.transparent}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={strCommon.use}
-        containerStyle={styles.useButton}
-        onPressButton={() => onHandleUse(data)}>
-        <GradientFace style={styles.useFace}>
+        accessibilityState={NOT_DISABLED}
+        onPress={() => onHandleUse(data)}
+        style={pressedLook}>
+        <LinearGradient
+          colors={buttonGradientColors}
+          useAngle
+          angle={90}
+          style={styles.useFace}>
           <Text style={styles.useText}>{strCommon.use}</Text>
-        </GradientFace>
-      </Button>
+        </LinearGradient>
+      </Pressable>
     </View>
   );
 }
 
-type TemplatePageProps = Required<
-  Omit<HomeCellProps, 'templateOrdinal' | 'templateCount'>
-> &
-  Pick<HomeCellProps, 'templateOrdinal' | 'templateCount'> & {
-    /** The feed's position, which the page's player then follows by itself. */
-    position?: FeedPositionStore;
-  };
+const NOT_DISABLED = {disabled: false};
+
+type TemplatePageProps = {
+  data: unknown;
+  index: number;
+  currentIndex: number;
+  height: number;
+  /** Set by the feed; a page that is not current is paused whatever it says. */
+  isPaused: boolean;
+  onHandleUse: (record: unknown) => void;
+  /** The page's place among the feed's templates (1 for the first), ad pages not counted. */
+  templateOrdinal?: number;
+  templateCount?: number;
+  /** The feed's position, which the page's player then follows by itself. */
+  position?: FeedPositionStore;
+  /** Where the feed's pager places the page, if it does. */
+  pageStyle?: ViewStyle;
+};
 
 /** A template page: its video and its "Use" bar. */
 export function TemplatePageContent({
@@ -204,6 +247,7 @@ export function TemplatePageContent({
   templateOrdinal,
   templateCount,
   position,
+  pageStyle,
 }: TemplatePageProps) {
   const measured = useContext(BottomBarHeight);
   const [videoHeight, setVideoHeight] = useState(
@@ -227,7 +271,7 @@ export function TemplatePageContent({
   const {source, image} = videoOf(data);
   const paused = index !== currentIndex || isPaused;
   return (
-    <View style={[styles.templatePage, {height}]}>
+    <View style={[styles.templatePage, {height}, pageStyle]}>
       {videoArea({
         source,
         image,
@@ -243,76 +287,6 @@ export function TemplatePageContent({
   );
 }
 
-/** One page of the preview feed: a template's video and its "Use" button, or an ad. */
-function HomeCellView({
-  data = {},
-  index = 0,
-  currentIndex = 0,
-  height = screen.height,
-  isPaused = false,
-  onHandleUse = noop,
-  templateOrdinal,
-  templateCount,
-}: HomeCellProps) {
-  if (isAdPage(data)) {
-    return (
-      <AdPageContent
-        index={index}
-        currentIndex={currentIndex}
-        height={height}
-      />
-    );
-  }
-  return (
-    <TemplatePageContent
-      data={data}
-      index={index}
-      currentIndex={currentIndex}
-      height={height}
-      isPaused={isPaused}
-      onHandleUse={onHandleUse}
-      templateOrdinal={templateOrdinal}
-      templateCount={templateCount}
-    />
-  );
-}
-
-/**
- * What a page draws depends on the current position only through its role:
- * current or not, and within the player window (templates) or the ad window
- * (ad pages). A move of the current position redraws only the pages whose
- * role it changes.
- */
-export function sameDrawing(a: HomeCellProps, b: HomeCellProps): boolean {
-  if (
-    a.data !== b.data ||
-    a.index !== b.index ||
-    a.height !== b.height ||
-    a.onHandleUse !== b.onHandleUse ||
-    a.templateOrdinal !== b.templateOrdinal ||
-    a.templateCount !== b.templateCount
-  ) {
-    return false;
-  }
-  const index = a.index ?? 0;
-  const before = a.currentIndex ?? 0;
-  const after = b.currentIndex ?? 0;
-  const wasCurrent = index === before;
-  const isCurrent = index === after;
-  if (wasCurrent !== isCurrent) {
-    return false;
-  }
-  if (isAdPage(a.data)) {
-    return hasAdView(index, before) === hasAdView(index, after);
-  }
-  return (
-    hasPlayer(index, before) === hasPlayer(index, after) &&
-    (!isCurrent || Boolean(a.isPaused) === Boolean(b.isPaused))
-  );
-}
-
-export const HomeCell = memo(HomeCellView, sameDrawing);
-
 const styles = StyleSheet.create({
   adPage: {
     width: '100%',
@@ -324,7 +298,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appBackgroundColor,
   },
   bottomBar: {backgroundColor: colors.appBackgroundColor},
-  useButton: {margin: margin.big, borderRadius: 23},
-  useFace: {width: '100%', height: 46},
+  useButton: {
+    margin: margin.big,
+    borderRadius: 23,
+    backgroundColor: colors.transparent,
+  },
+  useFace: {
+    width: '100%',
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   useText: {...fonts.boldH6, color: colors.white, textAlign: 'center'},
 });
+
+const USE_BUTTON = [styles.useButton, {opacity: 1}];
+const USE_BUTTON_PRESSED = [styles.useButton, {opacity: 0.75}];

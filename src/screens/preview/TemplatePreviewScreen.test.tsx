@@ -39,10 +39,16 @@ jest.mock('../../platform/videoPlayer', () => {
       (props: {testID: string}, ref: unknown) => {
         const index = Number(props.testID.replace('video-', ''));
         mockDraws.set(index, (mockDraws.get(index) ?? 0) + 1);
+        const inner = ReactActual.useRef(null);
         ReactActual.useImperativeHandle(ref, () => ({
           seek: (position: number) => mockSeeks.push([index, position]),
+          play: () => inner.current.play(),
+          pause: () => inner.current.pause(),
         }));
-        return ReactActual.createElement(actual.VideoPlayer, props);
+        return ReactActual.createElement(actual.VideoPlayer, {
+          ...props,
+          ref: inner,
+        });
       },
     ),
   };
@@ -146,7 +152,7 @@ describe('the preview feed', () => {
     ).toBe(first);
   });
 
-  it('redraws only the pages whose role a page change alters', async () => {
+  it('a page change draws only the player that comes next to the current page; the others switch without a drawing', async () => {
     await openFeed({templateList: templates(40), currentIndex: 10});
     showPage(11);
     const mounted = new Set(mockDraws.keys());
@@ -155,11 +161,14 @@ describe('the preview feed', () => {
     const redrawn = [...mockDraws.keys()]
       .filter(i => mounted.has(i))
       .sort((a, b) => a - b);
-    // 11 stops, 12 plays; 13 comes next to the current page and gets its
-    // player; 10 goes two pages away and keeps only its background.
-    expect(redrawn).toEqual([11, 12]);
-    expect([...mockDraws.keys()].sort((a, b) => a - b)).toEqual([11, 12, 13]);
-    expect([...mockDraws.values()].every(n => n === 1)).toBe(true);
+    // 11 stops and 12 plays through their handles; 13 comes next to the
+    // current page and gets its player; 10 goes two pages away and keeps
+    // only its background.
+    expect(redrawn).toEqual([]);
+    expect([...mockDraws.entries()]).toEqual([[13, 1]]);
+    expect(screen.getByTestId('video-11').props.paused).toBe(true);
+    expect(screen.getByTestId('video-12').props.paused).toBe(false);
+    expect(screen.getByTestId('video-13').props.paused).toBe(true);
     expect(screen.queryByTestId('video-area-10')).toBeNull();
     expect(screen.getByLabelText('T11, template 11 of 40')).toBeTruthy();
   });

@@ -1,18 +1,15 @@
 import React, {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import {
-  FlatList,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,16 +21,11 @@ import {Loader} from '../../ui/Loader';
 import {colors, fonts, screen} from '../../ui/theme';
 import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
+import {FeedPager} from './feedPager';
+import {FeedRow} from './FeedRow';
 import type {PagedList} from './feedPlatform.types';
-import {pageRole, type FeedPositionStore} from './feedPosition';
-import {isAdPage} from '../../ads/adPages';
-import {
-  AdPageContent,
-  BottomBarHeight,
-  DEFAULT_BOTTOM_BAR_HEIGHT,
-  TemplatePageContent,
-  templateLabel,
-} from './HomeCell';
+import type {FeedPositionStore} from './feedPosition';
+import {BottomBarHeight, DEFAULT_BOTTOM_BAR_HEIGHT} from './HomeCell';
 import {SwipeHintHand} from './swipeHintHand';
 import {
   BANNER_STRIP_HEIGHT,
@@ -42,148 +34,6 @@ import {
 } from './useTemplatePreviewScreen';
 
 export const SWIPE_HINT_TEXT = 'Swipe up to watch next!';
-
-/** The feed's first build (the opening page and four after it) and its batches. */
-export const INITIAL_PAGES = 5;
-export const PAGES_PER_BATCH = 7;
-/** Built pages reach this many screens around the visible one (3 above, 3 below). */
-export const WINDOW_SIZE = 7;
-/** Scroll events as often as the phone's list sends them: every frame. */
-export const SCROLL_EVENT_THROTTLE_MS = 16;
-/**
- * The list moves its window of built pages at most this often while it
- * scrolls: about once per page swipe, where each move draws the list and its
- * row wrappers again. The window reaches 3 pages beyond the visible one, so a
- * late move shows nothing unbuilt.
- */
-export const WINDOW_UPDATE_PERIOD_MS = 250;
-
-const keyExtractor = (_item: unknown, index: number) => `id_${index}`;
-
-type FeedRowProps = {
-  position: FeedPositionStore;
-  data: unknown;
-  index: number;
-  height: number;
-  onHandleUse: (record: unknown) => void;
-  templateOrdinal: number | undefined;
-  templateCount: number;
-};
-
-/**
- * One built row of the feed. It follows the feed's position through its own
- * role, so a page change draws only the rows whose role it changes; a
- * template page's player follows whether it plays by itself. A template two
- * or more pages away is off screen and holds no player: it draws only its
- * page background (with its label) until it comes next to the current page,
- * so the rows the list builds and drops as it scrolls cost little.
- */
-const FeedRow = memo(function FeedRowView({
-  position,
-  data,
-  index,
-  height,
-  onHandleUse,
-  templateOrdinal,
-  templateCount,
-}: FeedRowProps) {
-  // Told of every move of the position; a move that leaves the role alone
-  // sets the same role and draws nothing. Subscribed in an effect, so the
-  // update lands in the same drawing as the screen's own.
-  const [role, setRole] = useState(() => pageRole(index, data, position.get()));
-  useEffect(() => {
-    const follow = () => setRole(pageRole(index, data, position.get()));
-    follow();
-    return position.subscribe(follow);
-  }, [position, index, data]);
-  if (role === 'far') {
-    return (
-      <View
-        style={[styles.farPage, {height}]}
-        accessible
-        accessibilityLabel={templateLabel(data, templateOrdinal, templateCount)}
-      />
-    );
-  }
-  const {currentIndex, isPaused} = position.get();
-  if (isAdPage(data)) {
-    return (
-      <AdPageContent
-        index={index}
-        currentIndex={currentIndex}
-        height={height}
-      />
-    );
-  }
-  return (
-    <TemplatePageContent
-      data={data}
-      index={index}
-      currentIndex={currentIndex}
-      height={height}
-      isPaused={isPaused}
-      onHandleUse={onHandleUse}
-      templateOrdinal={templateOrdinal}
-      templateCount={templateCount}
-      position={position}
-    />
-  );
-});
-
-type FeedCellProps = React.ComponentProps<typeof View> & {
-  cellKey?: string;
-  index?: number;
-  item?: unknown;
-};
-
-function sameRowElement(a: React.ReactNode, b: React.ReactNode): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (!React.isValidElement(a) || !React.isValidElement(b)) {
-    return false;
-  }
-  const before = a.props as Record<string, unknown>;
-  const after = b.props as Record<string, unknown>;
-  const keys = Object.keys(after);
-  return (
-    a.type === b.type &&
-    a.key === b.key &&
-    keys.length === Object.keys(before).length &&
-    keys.every(key => before[key] === after[key])
-  );
-}
-
-/**
- * A row wrapper that draws again only when its row does. The browser's list
- * draws every wrapper on each move of its window (its focus handler is new
- * each time; a stale one names the same row, so it is not compared).
- */
-function sameCell(a: FeedCellProps, b: FeedCellProps): boolean {
-  const before = React.Children.toArray(a.children);
-  const after = React.Children.toArray(b.children);
-  return (
-    a.cellKey === b.cellKey &&
-    a.index === b.index &&
-    a.item === b.item &&
-    a.style === b.style &&
-    a.onLayout === b.onLayout &&
-    before.length === after.length &&
-    before.every((child, i) => sameRowElement(child, after[i]))
-  );
-}
-
-const FeedCell = memo(function FeedCellView({
-  cellKey: _cellKey,
-  index: _index,
-  item: _item,
-  style,
-  ...view
-}: FeedCellProps) {
-  return <View {...view} style={pageStyle ? [style, pageStyle] : style} />;
-}, sameCell);
-
-const {pagingEnabled, listStyle, pageStyle} = feedPlatform.pageSnap;
 
 type FeedListProps = Pick<
   PreviewScreen,
@@ -199,37 +49,24 @@ type FeedListProps = Pick<
   | 'templateCount'
 >;
 
-/** The current page as the feed's position store tells it. */
-function useCurrentIndex(position: FeedPositionStore): number {
-  const [currentIndex, setCurrentIndex] = useState(
-    () => position.get().currentIndex,
-  );
-  useEffect(() => {
-    const follow = () => setCurrentIndex(position.get().currentIndex);
-    follow();
-    return position.subscribe(follow);
-  }, [position]);
-  return currentIndex;
-}
-
-/** The platform's own ways of stepping a page; it follows the position by itself. */
+/** The platform's own ways of stepping a page; they follow the position by themselves. */
 function FeedPagingInput({
   listRef,
   position,
   isActive,
   pageCount,
 }: {
-  listRef: React.RefObject<FlatList<unknown> | null>;
+  listRef: React.RefObject<PagedList | null>;
   position: FeedPositionStore;
   isActive: boolean;
   pageCount: number;
 }) {
   feedPlatform.usePagingInput({
-    listRef: listRef as React.RefObject<PagedList | null>,
+    listRef,
     isListDrawn: true,
     isActive,
     pageCount,
-    currentIndex: useCurrentIndex(position),
+    position,
   });
   return null;
 }
@@ -251,7 +88,7 @@ export const FeedList = memo(function FeedListView({
   templateOrdinals,
   templateCount,
 }: FeedListProps) {
-  const listRef = useRef<FlatList<unknown>>(null);
+  const listRef = useRef<PagedList>(null);
   // React Native Web throws when this changes identity: keep one for good.
   const onViewable = useStableCallback(handleViewableItemsChanged);
   const [barHeight] = useState(() => ({current: DEFAULT_BOTTOM_BAR_HEIGHT}));
@@ -264,17 +101,8 @@ export const FeedList = memo(function FeedListView({
     });
   }, [position, isPlaying]);
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-      length: height,
-      offset: height * index,
-      index,
-    }),
-    [height],
-  );
-
-  const renderItem = useCallback(
-    ({item, index}: ListRenderItemInfo<unknown>) => (
+  const renderPage = useCallback(
+    (item: unknown, index: number, pageStyle?: ViewStyle) => (
       <FeedRow
         position={position}
         data={item}
@@ -283,6 +111,7 @@ export const FeedList = memo(function FeedListView({
         onHandleUse={handleUse}
         templateOrdinal={templateOrdinals[index] || undefined}
         templateCount={templateCount}
+        pageStyle={pageStyle}
       />
     ),
     [position, height, handleUse, templateOrdinals, templateCount],
@@ -298,28 +127,16 @@ export const FeedList = memo(function FeedListView({
           pageCount={arrData.length}
         />
       ) : null}
-      <FlatList
-        ref={listRef}
+      <FeedPager
+        listRef={listRef}
         testID="preview-feed"
-        data={arrData}
-        renderItem={renderItem}
-        CellRendererComponent={FeedCell}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        pagingEnabled={pagingEnabled}
-        style={listStyle}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-        initialNumToRender={INITIAL_PAGES}
-        maxToRenderPerBatch={PAGES_PER_BATCH}
-        windowSize={WINDOW_SIZE}
-        updateCellsBatchingPeriod={WINDOW_UPDATE_PERIOD_MS}
-        removeClippedSubviews
-        initialScrollIndex={initialScrollIndex || undefined}
+        pages={arrData}
+        height={height}
+        initialScrollIndex={initialScrollIndex}
+        renderPage={renderPage}
         viewabilityConfig={VIEWABILITY_CONFIG}
         onViewableItemsChanged={onViewable}
+        position={position}
       />
     </BottomBarHeight.Provider>
   );
@@ -400,14 +217,24 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
       ) : null,
     [isBannerShown, isNativeAdShow],
   );
+  // Kept built on an ad page, only hidden, so paging past an ad does not
+  // build the header again.
+  const headerBar = useMemo(
+    () => <Header isOverlay leftErow goBack={goBack} />,
+    [goBack],
+  );
   const header = useMemo(
-    () =>
-      isNativeAdShow ? null : (
-        <View style={[styles.header, {top: insets.top}]}>
-          <Header isOverlay leftErow goBack={goBack} />
-        </View>
-      ),
-    [isNativeAdShow, insets.top, goBack],
+    () => (
+      <View
+        style={[
+          styles.header,
+          {top: insets.top},
+          isNativeAdShow && styles.hidden,
+        ]}>
+        {headerBar}
+      </View>
+    ),
+    [isNativeAdShow, insets.top, headerBar],
   );
   return (
     <View
@@ -434,13 +261,13 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: colors.appBackgroundColor},
-  farPage: {width: '100%', backgroundColor: colors.appBackgroundColor},
   bannerStrip: {
     height: BANNER_STRIP_HEIGHT,
     backgroundColor: colors.tabBackgroundColor,
     overflow: 'hidden',
   },
   header: {position: 'absolute', left: 0, right: 0},
+  hidden: {display: 'none'},
   hint: {
     position: 'absolute',
     left: 0,

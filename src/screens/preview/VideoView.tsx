@@ -32,42 +32,12 @@ export function hasPlayer(index: number, currentIndex: number): boolean {
   return Math.abs(index - currentIndex) <= PLAYER_WINDOW;
 }
 
-/** A page's player: the current page playing or paused, or another page (paused). */
-type PlayerState = 'playing' | 'paused' | 'other';
-
-function playerState(index: number, position: FeedPosition): PlayerState {
-  if (index !== position.currentIndex) {
-    return 'other';
-  }
-  return position.isPaused ? 'paused' : 'playing';
-}
-
-/** The player's state as the feed's position store tells it, when there is one. */
-function useFollowedState(
-  index: number,
-  position: FeedPositionStore | undefined,
-): PlayerState | undefined {
-  const [state, setState] = useState(() =>
-    position ? playerState(index, position.get()) : undefined,
-  );
-  // Subscribed in an effect, so the update lands in the same drawing as the
-  // screen's own.
-  useEffect(() => {
-    if (!position) {
-      setState(undefined);
-      return;
-    }
-    const follow = () => setState(playerState(index, position.get()));
-    follow();
-    return position.subscribe(follow);
-  }, [index, position]);
-  return state;
-}
-
 type PagePlayerProps = {
   source: string;
   image: string;
   index: number;
+  /** Without a position: whether the page holds a player, is current, is paused. */
+  withPlayer: boolean;
   isCurrent: boolean;
   isPaused: boolean;
   isAutoPlay: boolean;
@@ -75,11 +45,21 @@ type PagePlayerProps = {
   position: FeedPositionStore | undefined;
 };
 
-/** A page's player; a page the user leaves is rewound. */
+function pausedAt(index: number, isAutoPlay: boolean, at: FeedPosition) {
+  return !isAutoPlay || at.currentIndex !== index || at.isPaused;
+}
+
+/**
+ * A page's player. With the feed's position it follows the position by
+ * itself: it draws again only to take its player in or out (next to the
+ * current page or not), and plays, pauses and rewinds its player through the
+ * player's handle, without a drawing. A page the user leaves is rewound.
+ */
 function PagePlayer({
   source,
   image,
   index,
+  withPlayer: withPlayerByProps,
   isCurrent: currentByProps,
   isPaused: pausedByProps,
   isAutoPlay,
@@ -88,26 +68,67 @@ function PagePlayer({
 }: PagePlayerProps) {
   const player = useRef<VideoPlayerHandle>(null);
   const wasCurrent = useRef(false);
-  const followed = useFollowedState(index, position);
-  const isCurrent = followed ? followed !== 'other' : currentByProps;
-  const isPaused = followed ? followed !== 'playing' : pausedByProps;
+  const [near, setNear] = useState(() =>
+    position ? hasPlayer(index, position.get().currentIndex) : false,
+  );
 
+  // Subscribed in an effect, so a change of holding a player lands in the
+  // same drawing as the screen's own; play and pause go straight to the
+  // player, at the moment the position moves.
+  useEffect(() => {
+    if (!position) {
+      return;
+    }
+    let isCurrent = position.get().currentIndex === index;
+    let paused = pausedAt(index, isAutoPlay, position.get());
+    const follow = () => {
+      const at = position.get();
+      setNear(hasPlayer(index, at.currentIndex));
+      const nowCurrent = at.currentIndex === index;
+      const nowPaused = pausedAt(index, isAutoPlay, at);
+      if (nowPaused !== paused) {
+        paused = nowPaused;
+        if (paused) {
+          player.current?.pause();
+        } else {
+          player.current?.play();
+        }
+      }
+      if (isCurrent && !nowCurrent) {
+        player.current?.seek(0);
+      }
+      isCurrent = nowCurrent;
+    };
+    follow();
+    return position.subscribe(follow);
+  }, [index, position, isAutoPlay]);
+
+  // Without a position, the page's props tell it.
   useLayoutEffect(() => {
-    if (wasCurrent.current && !isCurrent) {
+    if (position) {
+      return;
+    }
+    if (wasCurrent.current && !currentByProps) {
       wasCurrent.current = false;
       player.current?.seek(0);
-    } else if (!wasCurrent.current && isCurrent) {
+    } else if (!wasCurrent.current && currentByProps) {
       wasCurrent.current = true;
     }
   });
 
+  if (!(position ? near : withPlayerByProps)) {
+    return null;
+  }
+  const paused = position
+    ? pausedAt(index, isAutoPlay, position.get())
+    : !isAutoPlay || pausedByProps;
   return (
     <VideoPlayer
       ref={player}
       testID={`video-${index}`}
       source={source}
       poster={image}
-      paused={!isAutoPlay || isPaused}
+      paused={paused}
       volume={isVolume ? 1 : 0}
       style={StyleSheet.absoluteFill}
     />
@@ -119,7 +140,9 @@ function PagePlayer({
  * not a component of its own, so a page costs one drawing less): a spinner
  * under the player until the video draws. Only the current page and its two
  * neighbours hold a player; a page the user leaves is rewound, so it starts
- * from the beginning when it is current again.
+ * from the beginning when it is current again. With the feed's position the
+ * player follows it by itself (see `PagePlayer`); `isPaused` and
+ * `currentIndex` then tell nothing.
  */
 export function videoArea({
   source = '',
@@ -133,7 +156,6 @@ export function videoArea({
   accessibilityLabel,
   position,
 }: VideoViewProps) {
-  const withPlayer = source !== '' && hasPlayer(index, currentIndex);
   return (
     <View
       style={[styles.area, {height}]}
@@ -141,11 +163,12 @@ export function videoArea({
       accessibilityLabel={accessibilityLabel}
       testID={`video-area-${index}`}>
       {SPINNER}
-      {withPlayer ? (
+      {source !== '' ? (
         <PagePlayer
           source={source}
           image={image}
           index={index}
+          withPlayer={hasPlayer(index, currentIndex)}
           isCurrent={index === currentIndex}
           isPaused={isPaused}
           isAutoPlay={isAutoPlay}

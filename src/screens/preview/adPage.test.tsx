@@ -4,7 +4,8 @@ import {
   SessionStore,
   resetSessionStoreForTests,
 } from '../../state/SessionStore';
-import {HomeCell} from './HomeCell';
+import {FeedRow} from './FeedRow';
+import {createFeedPositionStore} from './feedPosition';
 
 // Ad pages of the feed over the real framed ad view, with the ad kit faked:
 // every request gets a numbered ad that loads when the test says so.
@@ -53,7 +54,7 @@ jest.mock('../../ads/nativeAdKit', () => {
       children: unknown;
       testID: string;
     }) => ReactLib.createElement(View, {testID}, children),
-    NativeAssetSlot: ({children}: {children: unknown}) => children,
+    assetSlot: (_asset: string, child: unknown) => child,
     NativeAdMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
   };
 });
@@ -66,20 +67,33 @@ const template = (id: number) => ({
 });
 const ad = {isAdItem: true};
 
-function Feed({current, pages}: {current: number; pages: unknown[]}) {
-  return (
+/** The feed's rows over `pages`, current at `current`; `moveTo` moves the position. */
+function openFeed(pages: unknown[], current: number, height = 800) {
+  const position = createFeedPositionStore({
+    currentIndex: current,
+    isPaused: false,
+  });
+  render(
     <>
       {pages.map((data, index) => (
-        <HomeCell
+        <FeedRow
           key={index}
+          position={position}
           data={data}
           index={index}
-          currentIndex={current}
-          height={800}
+          height={height}
+          onHandleUse={() => {}}
+          templateOrdinal={undefined}
+          templateCount={pages.length}
+          pageStyle={undefined}
         />
       ))}
-    </>
+    </>,
   );
+  return {
+    moveTo: (page: number) =>
+      act(() => position.set({currentIndex: page, isPaused: false})),
+  };
 }
 
 const settle = () => act(async () => {});
@@ -100,7 +114,7 @@ afterEach(() => jest.useRealTimers());
 
 it('an ad seen on its page is replaced by a fresh one once the user has moved on', async () => {
   const pages = [template(0), ad, template(2), template(3)];
-  const view = render(<Feed current={1} pages={pages} />);
+  const feed = openFeed(pages, 1);
   await loadAll();
   expect(screen.getByText('Ad number 1')).toBeTruthy();
   expect(screen.queryByTestId('ad-media')).not.toBeNull();
@@ -110,15 +124,15 @@ it('an ad seen on its page is replaced by a fresh one once the user has moved on
   // Still on the ad page: it keeps its ad.
   expect(mockKit.ads).toHaveLength(1);
 
-  view.rerender(<Feed current={2} pages={pages} />);
+  feed.moveTo(2);
   expect(mockKit.ads[0].destroyed).toBe(true);
   await settle();
   expect(mockKit.ads).toHaveLength(2);
   expect(SessionStore.getNativeAdViewRefreshIndex()).toBe(-1);
   await loadAll();
 
-  view.rerender(<Feed current={3} pages={pages} />);
-  view.rerender(<Feed current={1} pages={pages} />);
+  feed.moveTo(3);
+  feed.moveTo(1);
   expect(screen.getByText('Ad number 2')).toBeTruthy();
   expect(screen.queryByText('Ad number 1')).toBeNull();
   expect(mockKit.ads).toHaveLength(2);
@@ -126,27 +140,27 @@ it('an ad seen on its page is replaced by a fresh one once the user has moved on
 
 it('holds a live ad only within three pages, and a new one on coming back', async () => {
   const pages = [ad, ...[1, 2, 3, 4, 5].map(template)];
-  const view = render(<Feed current={4} pages={pages} />);
+  const feed = openFeed(pages, 4);
   await loadAll();
   expect(mockKit.ads).toHaveLength(0);
   expect(screen.queryByTestId('native-ad-swipe-view')).toBeNull();
 
-  view.rerender(<Feed current={3} pages={pages} />);
+  feed.moveTo(3);
   await loadAll();
   expect(screen.getByText('Ad number 1')).toBeTruthy();
   // Not the current page: no media mounted.
   expect(screen.queryByTestId('ad-media')).toBeNull();
 
-  view.rerender(<Feed current={4} pages={pages} />);
+  feed.moveTo(4);
   expect(mockKit.ads[0].destroyed).toBe(true);
-  view.rerender(<Feed current={3} pages={pages} />);
+  feed.moveTo(3);
   await settle();
   expect(mockKit.ads).toHaveLength(2);
 });
 
 it('a page drawn anew while its renewal is pending asks for one ad only', async () => {
   SessionStore.setNativeAdViewRefreshIndex(1);
-  render(<Feed current={2} pages={[template(0), ad, template(2)]} />);
+  openFeed([template(0), ad, template(2)], 2);
   await loadAll();
   expect(SessionStore.getNativeAdViewRefreshIndex()).toBe(-1);
   expect(mockKit.ads).toHaveLength(1);
@@ -158,7 +172,7 @@ it.each<[string, number, number]>([
   ['a page with room for the written frame', 1200, 730 / 0.75 + 116],
   ['a page shorter than it', 600, 600],
 ])('%s: the framed ad keeps to the page', (_name, height, expected) => {
-  render(<HomeCell data={ad} index={0} currentIndex={0} height={height} />);
+  openFeed([ad], 0, height);
   const frame = screen.getByTestId('native-ad-swipe-view');
   const {StyleSheet} = jest.requireActual('react-native');
   expect(StyleSheet.flatten(frame.props.style).height).toBeCloseTo(expected, 5);

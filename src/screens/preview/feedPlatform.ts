@@ -7,5 +7,5 @@ export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle: () => fill,
   usePagingInput: () => {},
   hasPagingInput: false,
-  pageSnap: {pagingEnabled: true},
+  contentWindow: 1,
 };

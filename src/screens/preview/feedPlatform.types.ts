@@ -1,10 +1,12 @@
 import type {Twin} from '../../platform/twins';
 import type {RefObject} from 'react';
 import type {ViewStyle} from 'react-native';
+import type {FeedPositionStore} from './feedPosition';
 
 /** What the feed's list offers for paging by wheel and keys. */
 export type PagedList = {
   scrollToIndex(params: {index: number; animated?: boolean}): void;
+  scrollToOffset?(params: {offset: number; animated?: boolean}): void;
   getScrollableNode?(): unknown;
 };
 
@@ -15,7 +17,8 @@ export type FeedPaging = {
   /** Whether this feed is the top screen; a covered feed takes no keys. */
   isActive: boolean;
   pageCount: number;
-  currentIndex: number;
+  /** The feed's position: the page a key steps from, until a key moves it. */
+  position: Pick<FeedPositionStore, 'get' | 'subscribe'>;
 };
 
 export type FeedPlatform = {
@@ -30,14 +33,13 @@ export type FeedPlatform = {
   /** Whether `usePagingInput` does anything here (else the feed leaves it out). */
   hasPagingInput: boolean;
   /**
-   * How the list stops on whole pages: the list's own paging, or snap styles
-   * on the list and on each page's wrapper.
+   * Template pages within this distance of the current one draw their
+   * content (their player only next to it); further ones draw their
+   * background. On the phone the list builds pages in batches, so only the
+   * neighbours draw more; the browser's pager builds only the pages around
+   * the current one, which all draw whole (`Infinity`).
    */
-  pageSnap: {
-    pagingEnabled: boolean;
-    listStyle?: ViewStyle;
-    pageStyle?: ViewStyle;
-  };
+  contentWindow: number;
 };
 
 export type FeedPlatformTwins = [

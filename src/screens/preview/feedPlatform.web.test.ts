@@ -1,6 +1,10 @@
 import {renderHook} from '@testing-library/react-native';
 import type {FeedPaging, PagedList} from './feedPlatform.types';
 import {feedPlatform} from './feedPlatform.web';
+import {createFeedPositionStore} from './feedPosition';
+
+const at = (currentIndex: number) =>
+  createFeedPositionStore({currentIndex, isPaused: false});
 
 /** The browser's list node and document, as event targets. */
 let node: EventTarget;
@@ -32,7 +36,7 @@ function paging(overrides: Partial<FeedPaging> = {}) {
     isListDrawn: true,
     isActive: true,
     pageCount: 10,
-    currentIndex: 0,
+    position: at(0),
     ...overrides,
   };
   return renderHook((props: FeedPaging) => feedPlatform.usePagingInput(props), {
@@ -73,18 +77,20 @@ describe('paging the feed in the browser', () => {
   });
 
   it('keys step from the page the list rests on, and stop at both ends', () => {
-    const hook = paging({pageCount: 3, currentIndex: 1});
+    const position = at(1);
+    const hook = paging({pageCount: 3, position});
     key('ArrowDown');
     key('ArrowDown');
     key('PageDown');
     expect(scrolls).toEqual([2]);
     // A drag moved the list back to the first page.
+    position.set({currentIndex: 0, isPaused: false});
     hook.rerender({
       listRef: {current: list},
       isListDrawn: true,
       isActive: true,
       pageCount: 3,
-      currentIndex: 0,
+      position,
     });
     key('ArrowUp');
     key(' ');
@@ -102,7 +108,8 @@ describe('paging the feed in the browser', () => {
   });
 
   it('pages arriving extend how far the keys go', () => {
-    const hook = paging({pageCount: 1});
+    const position = at(0);
+    const hook = paging({pageCount: 1, position});
     key('ArrowDown');
     expect(scrolls).toEqual([]);
     hook.rerender({
@@ -110,7 +117,7 @@ describe('paging the feed in the browser', () => {
       isListDrawn: true,
       isActive: true,
       pageCount: 4,
-      currentIndex: 0,
+      position,
     });
     key('ArrowDown');
     expect(scrolls).toEqual([1]);
@@ -120,6 +127,7 @@ describe('paging the feed in the browser', () => {
 describe('two feeds, one over the other', () => {
   it('only the top one moves on a key; the covered one takes keys again once on top', () => {
     const below: number[] = [];
+    const below3 = at(3);
     const covered = renderHook(
       (props: FeedPaging) => feedPlatform.usePagingInput(props),
       {
@@ -133,7 +141,7 @@ describe('two feeds, one over the other', () => {
           isListDrawn: true,
           isActive: true,
           pageCount: 10,
-          currentIndex: 3,
+          position: below3,
         },
       },
     );
@@ -147,7 +155,7 @@ describe('two feeds, one over the other', () => {
       isListDrawn: true,
       isActive,
       pageCount: 10,
-      currentIndex: 3,
+      position: below3,
     });
     covered.rerender(coveredProps(false));
     const top = paging();

@@ -1,4 +1,4 @@
-import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
+import {useEffect, useMemo, useRef} from 'react';
 import {useWindowDimensions} from 'react-native';
 import {useLatest} from '../../hooks/useLatest';
 import type {FeedPaging, FeedPlatform} from './feedPlatform.types';
@@ -11,8 +11,8 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'PageUp']);
 
 /**
  * In the browser a stack card sizes to its content, so the feed area gets an
- * explicit height. The list pages with CSS snapping, which skips or snaps back
- * on a wheel; here one wheel gesture, or one arrow key, steps one page.
+ * explicit height. The pager pages with CSS snapping, which skips or snaps
+ * back on a wheel; here one wheel gesture, or one arrow key, steps one page.
  */
 function useFeedAreaStyle({
   topInset,
@@ -37,15 +37,19 @@ function usePagingInput({
   isListDrawn,
   isActive,
   pageCount,
-  currentIndex,
+  position,
 }: FeedPaging) {
   const count = useLatest(pageCount);
-  // The page a key steps from: where the list rests, or where the last key
-  // sent it while it still scrolls there.
-  const target = useRef(currentIndex);
-  useLayoutEffect(() => {
-    target.current = currentIndex;
-  }, [currentIndex]);
+  // The page a key steps from: the current one, or where the last key sent
+  // the list while it still scrolls there.
+  const target = useRef(position.get().currentIndex);
+  useEffect(() => {
+    const follow = () => {
+      target.current = position.get().currentIndex;
+    };
+    follow();
+    return position.subscribe(follow);
+  }, [position]);
 
   useEffect(() => {
     const node = listRef.current?.getScrollableNode?.() as
@@ -103,17 +107,9 @@ function usePagingInput({
   }, [listRef, isListDrawn, isActive, count]);
 }
 
-/**
- * The list's own paging. Snap styles set once on the list and its pages would
- * spare it drawing every page wrapper again when its window moves, but
- * Chromium then snaps back to the page it rested on whenever the list's
- * content changes during a step, so a key's step could be undone.
- */
-const pageSnap: FeedPlatform['pageSnap'] = {pagingEnabled: true};
-
 export const feedPlatform: FeedPlatform = {
   useFeedAreaStyle,
   usePagingInput,
   hasPagingInput: true,
-  pageSnap,
+  contentWindow: Infinity,
 };

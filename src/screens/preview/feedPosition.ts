@@ -1,28 +1,27 @@
 import {isAdPage} from '../../ads/adPages';
 import {hasAdView} from './HomeCell';
-import {hasPlayer} from './VideoView';
+import {PLAYER_WINDOW} from './VideoView';
 
 /** Where the feed stands: its current page and whether that page may play. */
 export type FeedPosition = {currentIndex: number; isPaused: boolean};
 
 /**
  * What a built row draws depends on the position only through this role. A
- * template page holds a player (near) or not (far); whether that player plays
- * is its own to follow. An ad page is current, near
- * (holding an ad view) or far.
+ * template page within `contentWindow` of the current one draws its content
+ * (near) or only its background (far); whether it holds a player, and
+ * whether that plays, is its player's own to follow. An ad page is near
+ * (holding an ad view) or far; whether it is current is its own to follow.
  */
 export function pageRole(
   index: number,
   record: unknown,
   {currentIndex}: FeedPosition,
+  contentWindow = PLAYER_WINDOW,
 ): string {
   if (isAdPage(record)) {
-    if (index === currentIndex) {
-      return 'ad current';
-    }
     return hasAdView(index, currentIndex) ? 'ad near' : 'ad far';
   }
-  return hasPlayer(index, currentIndex) ? 'near' : 'far';
+  return Math.abs(index - currentIndex) <= contentWindow ? 'near' : 'far';
 }
 
 export type FeedPositionStore = {

@@ -39,6 +39,7 @@ const VIEWED = 'true';
 
 export type PreviewScreen = TemplateHandOff & {
   arrData: unknown[];
+  /** The current page, read when asked (a page change does not draw the screen). */
   currentIndex: number;
   initialScrollIndex: number;
   isPlaying: boolean;
@@ -94,7 +95,6 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
   });
 
   const [arrData, setArrData] = useState<unknown[]>(opening.templateList);
-  const [currentIndex, setCurrentIndex] = useState(opening.start);
   const [initialScrollIndex] = useState(opening.start);
   const [isPlaying, setPlayingState] = useState(true);
   // The position the feed's pages follow, moved in the same step as the state
@@ -122,7 +122,7 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
   // Mirrors of the state for handlers that must keep their identity.
   const live = useRef({
     arrData,
-    currentIndex,
+    currentIndex: opening.start,
     isFocuse: false,
     isUseClick: false,
     videoScrollIntro,
@@ -133,7 +133,6 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
     viewMissed: false,
   });
   live.current.arrData = arrData;
-  live.current.currentIndex = currentIndex;
   live.current.videoScrollIntro = videoScrollIntro;
 
   const goBack = useCallback(() => NavigationService.goBack(), []);
@@ -205,8 +204,8 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
       }
       live.current.currentIndex = index;
       live.current.videoScrollIntro = false;
+      // The pages follow the position; the screen itself does not draw again.
       position.set({currentIndex: index, isPaused: position.get().isPaused});
-      setCurrentIndex(index);
       setVideoScrollIntro(false);
     },
     [opening.fromScreenId, position, reportView],
@@ -375,7 +374,9 @@ export function useTemplatePreviewScreen(params: unknown): PreviewScreen {
   return {
     ...handOff,
     arrData,
-    currentIndex,
+    get currentIndex() {
+      return live.current.currentIndex;
+    },
     initialScrollIndex,
     isPlaying,
     height,
