@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useState} from 'react';
+import React, {memo, useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {hostSettingsProblems, withoutSecret} from '../host/settings';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
@@ -126,42 +126,51 @@ const CallLine = memo(function DrawCallLine({call}: {call: HostCall}) {
   );
 });
 
+/** The longest the cards wait for the app's start to end. */
+const CARDS_AT_LATEST_MS = 2500;
+
 /**
  * The app frame shares this page's thread. The cards beside it are drawn
- * once the app has started (its first host call, or the page's load) and
- * the thread is idle, so they never hold up the app's own start.
+ * once the app's start is over (it has hidden the launch screen), or a
+ * while after the frame has loaded when it never does (a forced update, a
+ * page other than the app), and then only when the thread is idle, so they
+ * never hold up the app's own start.
  */
-function useAppStarted(): boolean {
-  const [started, setStarted] = useState(false);
+function useCardsShown(): {shown: boolean; onFrameLoad(): void} {
+  const [shown, setShown] = useState(false);
+  const show = useRef<() => void>(() => {});
   useEffect(() => {
     let idle: number | undefined;
+    let latest: ReturnType<typeof setTimeout> | undefined;
     const begin = () => {
       if (idle === undefined) {
-        idle = requestIdleCallback(() => setStarted(true), {timeout: 1000});
+        idle = requestIdleCallback(() => setShown(true), {timeout: 500});
       }
     };
-    const stopListening = simulatedHost.onCall(begin);
-    if (
-      simulatedHost.calls().length > 0 ||
-      document.readyState === 'complete'
-    ) {
+    show.current = () => {
+      latest ??= setTimeout(begin, CARDS_AT_LATEST_MS);
+    };
+    const stopListening = simulatedHost.onCall(call => {
+      if (call.name === 'BootSplash.hide') {
+        begin();
+      }
+    });
+    if (simulatedHost.callsNamed('BootSplash.hide').length > 0) {
       begin();
-    } else {
-      window.addEventListener('load', begin, {once: true});
     }
     return () => {
       stopListening();
-      window.removeEventListener('load', begin);
+      clearTimeout(latest);
       if (idle !== undefined) {
         cancelIdleCallback(idle);
       }
     };
   }, []);
-  return started;
+  return {shown, onFrameLoad: () => show.current()};
 }
 
 function Console() {
-  const started = useAppStarted();
+  const cards = useCardsShown();
   const [frameKey, setFrameKey] = useState(0);
   const [page, setPage] = useState('app.html');
   const {width, height} = phoneSize();
@@ -175,9 +184,10 @@ function Console() {
           src={appAddress(page)}
           width={width}
           height={height}
+          onLoad={cards.onFrameLoad}
         />
       </div>
-      {started ? (
+      {cards.shown ? (
         <Cards
           page={page}
           onRestart={() => setFrameKey(k => k + 1)}

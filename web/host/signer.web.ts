@@ -4,10 +4,8 @@ type Jwt = typeof import('./jwt');
 
 /**
  * In the browser the signing code and its JWT library come in a chunk of
- * their own. The page that holds the host fetches it once the page has
- * loaded (with its app frame), so it never competes with the app's own
- * start; a token asked for sooner fetches it then. The app frame, whose host
- * is its parent's, never does.
+ * their own. The page that holds the host fetches it while it starts; the app
+ * frame, whose host is its parent's, never does.
  */
 let jwt: Promise<Jwt> | undefined;
 function loadJwt(): Promise<Jwt> {
@@ -31,18 +29,10 @@ function holdsHost(): boolean {
   }
 }
 
-function prefetchJwt(): void {
+if (typeof window !== 'undefined' && holdsHost()) {
   loadJwt().catch(() => {
     // Fetched again with the first token.
   });
-}
-
-if (typeof window !== 'undefined' && holdsHost()) {
-  if (document.readyState === 'complete') {
-    prefetchJwt();
-  } else {
-    window.addEventListener('load', prefetchJwt, {once: true});
-  }
 }
 
 export function signRequestToken(
