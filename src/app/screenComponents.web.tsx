@@ -67,11 +67,20 @@ function preloadQuietly(screen: OnDemandScreen): void {
  */
 const HomeScreen = onDemand(() => import('../screens/home/HomeScreen'));
 
-/** The splash as it is, and once its start is under way, home's chunk fetched. */
+/** Longest wait for an idle moment before home's chunk is fetched anyway. */
+const HOME_FETCH_AT_LATEST_MS = 300;
+
+/**
+ * The splash as it is, and once its start is under way, home's chunk
+ * fetched at the first idle moment (the start then waits on the host, the
+ * backend and the ad service), so the fetch never delays the host's answer.
+ */
 function SplashThenHome(props: {navigation: ScreenNavigator}) {
   useEffect(() => {
-    // Runs after the splash's own first effects, so its host call goes first.
-    preloadQuietly(HomeScreen);
+    const idle = requestIdleCallback(() => preloadQuietly(HomeScreen), {
+      timeout: HOME_FETCH_AT_LATEST_MS,
+    });
+    return () => cancelIdleCallback(idle);
   }, []);
   return <SplashScreen {...props} />;
 }
