@@ -1,3 +1,4 @@
+import {writeLogLine} from '../platform/logOutput';
 import {SessionStore} from './SessionStore';
 
 /**
@@ -8,9 +9,5 @@ export function printLog(...values: unknown[]): void {
   if (SessionStore.isLogEnable() !== true) {
     return;
   }
-  try {
-    console.log(...values);
-  } catch {
-    // A value that cannot be written must not break the caller.
-  }
+  writeLogLine(values);
 }

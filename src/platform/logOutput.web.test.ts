@@ -1,0 +1,37 @@
+import {writeLogLine} from './logOutput.web';
+
+describe('browser log lines', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('are written at the next idle moment, in the order they came, each with its own values', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    writeLogLine(['URL String:- ', 'a']);
+    writeLogLine(['Header ', '{}']);
+    expect(log).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(log.mock.calls).toEqual([
+      ['URL String:- ', 'a'],
+      ['Header ', '{}'],
+    ]);
+    writeLogLine(['later']);
+    jest.runOnlyPendingTimers();
+    expect(log).toHaveBeenLastCalledWith('later');
+  });
+
+  it('a line the console cannot write costs only that line', () => {
+    const log = jest
+      .spyOn(console, 'log')
+      .mockImplementationOnce(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      })
+      .mockImplementation(() => {});
+    expect(() => writeLogLine(['deep'])).not.toThrow();
+    writeLogLine(['next']);
+    expect(() => jest.runOnlyPendingTimers()).not.toThrow();
+    expect(log).toHaveBeenLastCalledWith('next');
+  });
+});

@@ -1,0 +1,40 @@
+import type {LogOutputApi} from './logOutput.types';
+
+/** The longest a line waits for an idle moment. */
+const WRITE_AT_LATEST_MS = 1000;
+
+const queued: unknown[][] = [];
+let flushing = false;
+
+function flush(): void {
+  flushing = false;
+  for (const values of queued.splice(0)) {
+    try {
+      console.log(...values);
+    } catch {
+      // A value that cannot be written must not break the others.
+    }
+  }
+}
+
+function flushWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(flush, {timeout: WRITE_AT_LATEST_MS});
+  } else {
+    setTimeout(flush, 0);
+  }
+}
+
+/**
+ * In the browser a console line is costly while developer tools or a test
+ * driver listen (each value is copied out of the page), so lines are
+ * written in order at the page's next idle moment, never in the middle of a
+ * draw or a request.
+ */
+export const writeLogLine: LogOutputApi['writeLogLine'] = values => {
+  queued.push(values);
+  if (!flushing) {
+    flushing = true;
+    flushWhenIdle();
+  }
+};
