@@ -34,4 +34,24 @@ describe('browser log lines', () => {
     expect(() => jest.runOnlyPendingTimers()).not.toThrow();
     expect(log).toHaveBeenLastCalledWith('next');
   });
+
+  it('stop when the idle moment is over and go on at the next one', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const idle: ((deadline: object) => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: (deadline: object) => void) => idle.push(run),
+    });
+    try {
+      writeLogLine(['one']);
+      writeLogLine(['two']);
+      let left = 2;
+      idle.shift()!({timeRemaining: () => (left-- > 1 ? 5 : 0)});
+      expect(log.mock.calls).toEqual([['one']]);
+      idle.shift()!({timeRemaining: () => 5});
+      expect(log.mock.calls).toEqual([['one'], ['two']]);
+    } finally {
+      delete (globalThis as {requestIdleCallback?: unknown})
+        .requestIdleCallback;
+    }
+  });
 });

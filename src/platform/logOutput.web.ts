@@ -6,14 +6,26 @@ const WRITE_AT_LATEST_MS = 1000;
 const queued: unknown[][] = [];
 let flushing = false;
 
-function flush(): void {
-  flushing = false;
-  for (const values of queued.splice(0)) {
+type Deadline = {timeRemaining(): number; didTimeout?: boolean};
+
+/** Writes lines while the idle moment lasts, and the rest at the next one. */
+function flush(deadline?: Deadline): void {
+  while (
+    queued.length > 0 &&
+    (deadline === undefined ||
+      deadline.didTimeout === true ||
+      deadline.timeRemaining() > 1)
+  ) {
+    const values = queued.shift()!;
     try {
       console.log(...values);
     } catch {
       // A value that cannot be written must not break the others.
     }
+  }
+  flushing = queued.length > 0;
+  if (flushing) {
+    flushWhenIdle();
   }
 }
 
