@@ -56,6 +56,27 @@ function jsxInLibraryJs(): Plugin {
 }
 
 /**
+ * The video library's browser build requires all of react-native-web for its
+ * element factory alone; that one CommonJS require would keep every
+ * react-native-web module in the app's first chunk and run them all before
+ * the first draw. It gets the factory by itself instead.
+ */
+function videoTakesOnlyItsElement(): Plugin {
+  const videoWeb = /react-native-video[\\/]lib[\\/]Video\.web\.js$/;
+  return {
+    name: 'kavro:video-takes-only-its-element',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'react-native-web' &&
+        importer &&
+        videoWeb.test(importer)
+        ? resolve(root, 'videoElement.ts')
+        : null;
+    },
+  };
+}
+
+/**
  * Builds started from a TypeScript runner (the journeys, the benches) load
  * Vite through that runner, which rewrites Vite's own functions: the
  * dynamic-import preload helper, written into the bundle from a function's
@@ -87,7 +108,11 @@ function preloadHelperAsWritten(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [jsxInLibraryJs(), preloadHelperAsWritten()],
+  plugins: [
+    jsxInLibraryJs(),
+    videoTakesOnlyItsElement(),
+    preloadHelperAsWritten(),
+  ],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
