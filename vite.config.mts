@@ -77,6 +77,34 @@ function videoTakesOnlyItsElement(): Plugin {
 }
 
 /**
+ * The navigators' frame-size listener reads its element's size in a layout
+ * effect, which forces the browser to lay the whole first draw out before
+ * any screen's effects run (the splash's first host call, home's first
+ * request). Its resize observer reports the same size once the browser lays
+ * the page out anyway, before that frame is painted, so the read is left to
+ * it; the first frame is the window, which the app fills.
+ */
+function frameSizeWithoutForcedLayout(): Plugin {
+  const listener =
+    /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+  const forcedRead =
+    /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+  return {
+    name: 'kavro:frame-size-without-forced-layout',
+    transform(code, id) {
+      if (!listener.test(id.split('?')[0])) {
+        return null;
+      }
+      if (!forcedRead.test(code)) {
+        this.warn('the frame-size listener changed: its first read is kept');
+        return null;
+      }
+      return {code: code.replace(forcedRead, ''), map: null};
+    },
+  };
+}
+
+/**
  * Builds started from a TypeScript runner (the journeys, the benches) load
  * Vite through that runner, which rewrites Vite's own functions: the
  * dynamic-import preload helper, written into the bundle from a function's
@@ -111,6 +139,7 @@ export default defineConfig({
   plugins: [
     jsxInLibraryJs(),
     videoTakesOnlyItsElement(),
+    frameSizeWithoutForcedLayout(),
     preloadHelperAsWritten(),
   ],
   publicDir: false,
