@@ -1,8 +1,11 @@
 import type {Twin} from './twins';
 
 export type LogOutputApi = {
-  /** Writes one diagnostic line made of `values`; never throws. */
-  writeLogLine(values: unknown[]): void;
+  /**
+   * Writes one diagnostic line, made of the values `line` gives when it is
+   * written; never throws.
+   */
+  writeLogLine(line: () => unknown[]): void;
 };
 
 export type LogOutputTwins = [

@@ -7,17 +7,19 @@ describe('browser log lines', () => {
     jest.restoreAllMocks();
   });
 
-  it('are written at the next idle moment, in the order they came, each with its own values', () => {
+  it('are made and written at the next idle moment, in the order they came, each with its own values', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    writeLogLine(['URL String:- ', 'a']);
-    writeLogLine(['Header ', '{}']);
+    const made = jest.fn(() => ['URL String:- ', 'a']);
+    writeLogLine(made);
+    writeLogLine(() => ['Header ', '{}']);
     expect(log).not.toHaveBeenCalled();
+    expect(made).not.toHaveBeenCalled();
     jest.runOnlyPendingTimers();
     expect(log.mock.calls).toEqual([
       ['URL String:- ', 'a'],
       ['Header ', '{}'],
     ]);
-    writeLogLine(['later']);
+    writeLogLine(() => ['later']);
     jest.runOnlyPendingTimers();
     expect(log).toHaveBeenLastCalledWith('later');
   });
@@ -29,8 +31,8 @@ describe('browser log lines', () => {
         throw new RangeError('Maximum call stack size exceeded');
       })
       .mockImplementation(() => {});
-    expect(() => writeLogLine(['deep'])).not.toThrow();
-    writeLogLine(['next']);
+    expect(() => writeLogLine(() => ['deep'])).not.toThrow();
+    writeLogLine(() => ['next']);
     expect(() => jest.runOnlyPendingTimers()).not.toThrow();
     expect(log).toHaveBeenLastCalledWith('next');
   });
@@ -42,8 +44,8 @@ describe('browser log lines', () => {
       requestIdleCallback: (run: (deadline: object) => void) => idle.push(run),
     });
     try {
-      writeLogLine(['one']);
-      writeLogLine(['two']);
+      writeLogLine(() => ['one']);
+      writeLogLine(() => ['two']);
       let left = 2;
       idle.shift()!({timeRemaining: () => (left-- > 1 ? 5 : 0)});
       expect(log.mock.calls).toEqual([['one']]);

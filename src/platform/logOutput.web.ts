@@ -3,7 +3,7 @@ import type {LogOutputApi} from './logOutput.types';
 /** The longest a line waits for an idle moment. */
 const WRITE_AT_LATEST_MS = 1000;
 
-const queued: unknown[][] = [];
+const queued: (() => unknown[])[] = [];
 let flushing = false;
 
 type Deadline = {timeRemaining(): number; didTimeout?: boolean};
@@ -16,9 +16,9 @@ function flush(deadline?: Deadline): void {
       deadline.didTimeout === true ||
       deadline.timeRemaining() > 1)
   ) {
-    const values = queued.shift()!;
+    const line = queued.shift()!;
     try {
-      console.log(...values);
+      console.log(...line());
     } catch {
       // A value that cannot be written must not break the others.
     }
@@ -39,12 +39,12 @@ function flushWhenIdle(): void {
 
 /**
  * In the browser a console line is costly while developer tools or a test
- * driver listen (each value is copied out of the page), so lines are
- * written in order at the page's next idle moment, never in the middle of a
- * draw or a request.
+ * driver listen (each value is copied out of the page), so lines are made
+ * and written in order at the page's next idle moment, never in the middle
+ * of a draw or a request.
  */
-export const writeLogLine: LogOutputApi['writeLogLine'] = values => {
-  queued.push(values);
+export const writeLogLine: LogOutputApi['writeLogLine'] = line => {
+  queued.push(line);
   if (!flushing) {
     flushing = true;
     flushWhenIdle();

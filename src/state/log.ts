@@ -9,5 +9,23 @@ export function printLog(...values: unknown[]): void {
   if (SessionStore.isLogEnable() !== true) {
     return;
   }
-  writeLogLine(values);
+  writeLogLine(() => values);
+}
+
+/**
+ * One line of `label` and the text `build` makes, written only while logging
+ * is on; the text is made only then, when the line is written. A text that
+ * cannot be made is left out of the line.
+ */
+export function printLogBuilt(label: string, build: () => string): void {
+  if (SessionStore.isLogEnable() !== true) {
+    return;
+  }
+  writeLogLine(() => {
+    try {
+      return [label, build()];
+    } catch {
+      return [label, '(not shown)'];
+    }
+  });
 }
