@@ -67,20 +67,31 @@ function preloadQuietly(screen: OnDemandScreen): void {
  */
 const HomeScreen = onDemand(() => import('../screens/home/HomeScreen'));
 
-/** Longest wait for an idle moment before home's chunk is fetched anyway. */
-const HOME_FETCH_AT_LATEST_MS = 300;
-
 /**
- * The splash as it is, and once its start is under way, home's chunk
- * fetched at the first idle moment (the start then waits on the host, the
- * backend and the ad service), so the fetch never delays the host's answer.
+ * When home's chunk is fetched: a while after the splash's start, when the
+ * start is only waiting (on Android within its 500 ms delay, on iOS in the
+ * consent and SDK steps after the preferences), and then at the first idle
+ * moment, so neither the host's first answer nor the preferences answer
+ * waits for it.
  */
+const HOME_FETCH_AFTER_MS = 300;
+const HOME_FETCH_IDLE_AT_LATEST_MS = 300;
+
+/** The splash as it is, and once its start is under way, home's chunk fetched. */
 function SplashThenHome(props: {navigation: ScreenNavigator}) {
   useEffect(() => {
-    const idle = requestIdleCallback(() => preloadQuietly(HomeScreen), {
-      timeout: HOME_FETCH_AT_LATEST_MS,
-    });
-    return () => cancelIdleCallback(idle);
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      idle = requestIdleCallback(() => preloadQuietly(HomeScreen), {
+        timeout: HOME_FETCH_IDLE_AT_LATEST_MS,
+      });
+    }, HOME_FETCH_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) {
+        cancelIdleCallback(idle);
+      }
+    };
   }, []);
   return <SplashScreen {...props} />;
 }
