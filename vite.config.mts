@@ -56,6 +56,55 @@ function jsxInLibraryJs(): Plugin {
 }
 
 /**
+ * The video library's browser build requires all of react-native-web for its
+ * element factory alone; that one CommonJS require would keep every
+ * react-native-web module in the app's first chunk and run them all before
+ * the first draw. It gets the factory by itself instead.
+ */
+function videoTakesOnlyItsElement(): Plugin {
+  const videoWeb = /react-native-video[\\/]lib[\\/]Video\.web\.js$/;
+  return {
+    name: 'kavro:video-takes-only-its-element',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'react-native-web' &&
+        importer &&
+        videoWeb.test(importer)
+        ? resolve(root, 'videoElement.ts')
+        : null;
+    },
+  };
+}
+
+/**
+ * The navigators' frame-size listener reads its element's size in a layout
+ * effect, which forces the browser to lay the whole first draw out before
+ * any screen's effects run (the splash's first host call, home's first
+ * request). Its resize observer reports the same size once the browser lays
+ * the page out anyway, before that frame is painted, so the read is left to
+ * it; the first frame is the window, which the app fills.
+ */
+function frameSizeWithoutForcedLayout(): Plugin {
+  const listener =
+    /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+  const forcedRead =
+    /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+  return {
+    name: 'kavro:frame-size-without-forced-layout',
+    transform(code, id) {
+      if (!listener.test(id.split('?')[0])) {
+        return null;
+      }
+      if (!forcedRead.test(code)) {
+        this.warn('the frame-size listener changed: its first read is kept');
+        return null;
+      }
+      return {code: code.replace(forcedRead, ''), map: null};
+    },
+  };
+}
+
+/**
  * Builds started from a TypeScript runner (the journeys, the benches) load
  * Vite through that runner, which rewrites Vite's own functions: the
  * dynamic-import preload helper, written into the bundle from a function's
@@ -87,7 +136,12 @@ function preloadHelperAsWritten(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [jsxInLibraryJs(), preloadHelperAsWritten()],
+  plugins: [
+    jsxInLibraryJs(),
+    videoTakesOnlyItsElement(),
+    frameSizeWithoutForcedLayout(),
+    preloadHelperAsWritten(),
+  ],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

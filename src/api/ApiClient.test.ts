@@ -429,7 +429,7 @@ describe('logging', () => {
   });
 
   it('a log output that throws does not cost the answer', async () => {
-    jest.spyOn(AppUtils, 'printLog').mockImplementation(() => {
+    jest.spyOn(AppUtils, 'printLogBuilt').mockImplementation(() => {
       throw new Error('console gone');
     });
     const calls = await callsOf(done =>

@@ -79,24 +79,14 @@ const paths = {
 } as const;
 
 /**
- * Writes one log line when logging is on. The text is built only then, and
+ * Writes one log line when logging is on. The text is built only then (in
+ * the browser when the line is written, off the request's path), and
  * building it can never fail the request: a value that cannot be shown is
  * left out of the line.
  */
-function logLine(label: string, build?: () => string): void {
+function logLine(label: string, build: () => string = () => ''): void {
   try {
-    if (!SessionStore.isLogEnable()) {
-      return;
-    }
-    let text = '';
-    if (build) {
-      try {
-        text = build();
-      } catch {
-        text = '(not shown)';
-      }
-    }
-    AppUtils.printLog(label, text);
+    AppUtils.printLogBuilt(label, build);
   } catch {
     // A log line is never worth a lost answer.
   }

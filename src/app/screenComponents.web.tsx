@@ -1,20 +1,24 @@
 import React, {Suspense, lazy, useEffect, useState} from 'react';
 import {mainStack, type RouteName} from '../host/routes';
+import type {ScreenNavigator} from '../host/NavigationService';
 import SplashScreen from '../screens/splash/SplashScreen';
-import HomeScreen from '../screens/home/HomeScreen';
 
 type ScreenComponent = React.ComponentType<any>;
 type ScreenRoute = Exclude<RouteName, 'main_stack'>;
 type ScreenModule = Promise<{default: ScreenComponent}>;
+type OnDemandScreen = ScreenComponent & {
+  /** Fetches the screen's chunk ahead of its first draw. */
+  preload(): Promise<unknown>;
+};
 
-const preloads: (() => Promise<unknown>)[] = [];
+const onDemandScreens: OnDemandScreen[] = [];
 
 /**
  * A screen whose code comes in its own chunk, fetched the first time it is
  * drawn or preloaded. Once the chunk is in, the screen draws at once; before
  * that it draws nothing until it arrives.
  */
-function onDemand(load: () => ScreenModule): ScreenComponent {
+function onDemand(load: () => ScreenModule): OnDemandScreen {
   let ready: ScreenComponent | undefined;
   let pending: ScreenModule | undefined;
   const fetchOnce = () =>
@@ -29,9 +33,8 @@ function onDemand(load: () => ScreenModule): ScreenComponent {
         throw error;
       },
     ));
-  preloads.push(fetchOnce);
   const Lazy = lazy(fetchOnce);
-  return function OnDemandScreen(props: object) {
+  function DrawOnDemand(props: object) {
     // Chosen once per screen, so a screen never swaps its component.
     const [Screen] = useState<ScreenComponent | undefined>(() => ready);
     if (Screen !== undefined) {
@@ -42,7 +45,55 @@ function onDemand(load: () => ScreenModule): ScreenComponent {
         <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  const screen = Object.assign(DrawOnDemand, {preload: fetchOnce});
+  onDemandScreens.push(screen);
+  return screen;
+}
+
+function preloadQuietly(screen: OnDemandScreen): void {
+  screen.preload().catch(() => {
+    // A failed fetch is tried again when the screen is drawn.
+  });
+}
+
+/**
+ * Home and all that only it draws come in a chunk of their own, so the
+ * app's first chunk holds what the splash needs to reach the host. The
+ * splash asks for it once it has made its first host call: the start then
+ * waits on the host and the ad service far longer than the chunk takes, so
+ * home draws at once when the app moves to it (or when the chunk arrives,
+ * should it still be on its way).
+ */
+const HomeScreen = onDemand(() => import('../screens/home/HomeScreen'));
+
+/**
+ * When home's chunk is fetched: a while after the splash's start, when the
+ * start is only waiting (on Android within its 500 ms delay, on iOS in the
+ * consent and SDK steps after the preferences), and then at the first idle
+ * moment, so neither the host's first answer nor the preferences answer
+ * waits for it.
+ */
+const HOME_FETCH_AFTER_MS = 300;
+const HOME_FETCH_IDLE_AT_LATEST_MS = 300;
+
+/** The splash as it is, and once its start is under way, home's chunk fetched. */
+function SplashThenHome(props: {navigation: ScreenNavigator}) {
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      idle = requestIdleCallback(() => preloadQuietly(HomeScreen), {
+        timeout: HOME_FETCH_IDLE_AT_LATEST_MS,
+      });
+    }, HOME_FETCH_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) {
+        cancelIdleCallback(idle);
+      }
+    };
+  }, []);
+  return <SplashScreen {...props} />;
 }
 
 /** Home has drawn its first sections by then; the other chunks come in after. */
@@ -58,11 +109,11 @@ function HomeThenPreload(props: object) {
 }
 
 /**
- * The screen drawn for each route name. The start needs only the splash and
- * home; every other screen is a chunk of its own, fetched on demand.
+ * The screen drawn for each route name. The start needs only the splash;
+ * home and every other screen is a chunk of its own, fetched on demand.
  */
 export const screenComponents: Record<ScreenRoute, ScreenComponent> = {
-  [mainStack.SplashScreen]: SplashScreen,
+  [mainStack.SplashScreen]: SplashThenHome,
   [mainStack.HomeScreen]: HomeThenPreload,
   [mainStack.TemplateListScreen]: onDemand(
     () => import('../screens/catalogue/TemplateListScreen'),
@@ -87,11 +138,9 @@ export const screenComponents: Record<ScreenRoute, ScreenComponent> = {
   ),
 };
 
-/** Fetches every on-demand screen's chunk, so a later visit draws at once. */
+/** Fetches every other on-demand screen's chunk, so a later visit draws at once. */
 function preloadScreens(): void {
-  for (const preload of preloads) {
-    preload().catch(() => {
-      // A failed fetch is tried again when the screen is drawn.
-    });
+  for (const screen of onDemandScreens) {
+    preloadQuietly(screen);
   }
 }

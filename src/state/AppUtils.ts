@@ -7,7 +7,7 @@ import {isIOS} from '../platform/os';
 import {openShareSheet} from '../platform/share';
 import {SessionStore} from './SessionStore';
 import {isValidEmail} from './emailPattern';
-import {printLog} from './log';
+import {printLog, printLogBuilt} from './log';
 
 /** The feedback form's e-mail rule lives in emailPattern.ts (linear time). */
 
@@ -20,6 +20,8 @@ const APP_LINK_PLACEHOLDER = '{{APP_LINK}}';
 export const AppUtils = {
   /** One console line, only while the host has switched logging on (see log.ts). */
   printLog,
+  /** A line whose text is made only when it is written (see log.ts). */
+  printLogBuilt,
 
   checkEmailValidation(email: string): boolean {
     return isValidEmail(email);

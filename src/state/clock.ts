@@ -1,3 +1,5 @@
+import {scheduleOnTime} from '../platform/timers';
+
 /**
  * Delays that carry behaviour (the 500 ms before the Android preferences
  * load, the 250 ms before the launch screen hides, ...) are asked of a clock,
@@ -10,9 +12,7 @@ export type Clock = {
   schedule(delayMs: number, run: () => void): CancelDelay;
 };
 
+/** The written delays run on time, ahead of work queued while they waited. */
 export const systemClock: Clock = {
-  schedule(delayMs, run) {
-    const timer = setTimeout(run, delayMs);
-    return () => clearTimeout(timer);
-  },
+  schedule: (delayMs, run) => scheduleOnTime(delayMs, run),
 };

@@ -1,3 +1,4 @@
+import {writeLogLine} from '../platform/logOutput';
 import {SessionStore} from './SessionStore';
 
 /**
@@ -8,9 +9,23 @@ export function printLog(...values: unknown[]): void {
   if (SessionStore.isLogEnable() !== true) {
     return;
   }
-  try {
-    console.log(...values);
-  } catch {
-    // A value that cannot be written must not break the caller.
+  writeLogLine(() => values);
+}
+
+/**
+ * One line of `label` and the text `build` makes, written only while logging
+ * is on; the text is made only then, when the line is written. A text that
+ * cannot be made is left out of the line.
+ */
+export function printLogBuilt(label: string, build: () => string): void {
+  if (SessionStore.isLogEnable() !== true) {
+    return;
   }
+  writeLogLine(() => {
+    try {
+      return [label, build()];
+    } catch {
+      return [label, '(not shown)'];
+    }
+  });
 }

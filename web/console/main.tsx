@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {memo, useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {hostSettingsProblems, withoutSecret} from '../host/settings';
 import {simulatedHost, type HostCall} from '../host/simulatedHost';
@@ -112,27 +112,68 @@ function SettingsProblems() {
   );
 }
 
+/** One line of the host-call list; drawn once, as its call never changes. */
+const CallLine = memo(function DrawCallLine({call}: {call: HostCall}) {
+  return (
+    <li data-call={call.name}>
+      <span className={call.name === 'host notice' ? 'notice' : 'name'}>
+        {call.name}
+      </span>
+      {call.args.map((_arg, i) => (
+        <pre key={i}>{shownArg(call, i)}</pre>
+      ))}
+    </li>
+  );
+});
+
+/** The longest the cards wait for the app's start to end. */
+const CARDS_AT_LATEST_MS = 2500;
+
+/**
+ * The app frame shares this page's thread. The cards beside it are drawn
+ * once the app's start is over (it has hidden the launch screen), or a
+ * while after the frame has loaded when it never does (a forced update, a
+ * page other than the app), and then only when the thread is idle, so they
+ * never hold up the app's own start.
+ */
+function useCardsShown(): {shown: boolean; onFrameLoad(): void} {
+  const [shown, setShown] = useState(false);
+  const show = useRef<() => void>(() => {});
+  useEffect(() => {
+    let idle: number | undefined;
+    let latest: ReturnType<typeof setTimeout> | undefined;
+    const begin = () => {
+      if (idle === undefined) {
+        idle = requestIdleCallback(() => setShown(true), {timeout: 500});
+      }
+    };
+    show.current = () => {
+      latest ??= setTimeout(begin, CARDS_AT_LATEST_MS);
+    };
+    const stopListening = simulatedHost.onCall(call => {
+      if (call.name === 'BootSplash.hide') {
+        begin();
+      }
+    });
+    if (simulatedHost.callsNamed('BootSplash.hide').length > 0) {
+      begin();
+    }
+    return () => {
+      stopListening();
+      clearTimeout(latest);
+      if (idle !== undefined) {
+        cancelIdleCallback(idle);
+      }
+    };
+  }, []);
+  return {shown, onFrameLoad: () => show.current()};
+}
+
 function Console() {
-  const [calls, setCalls] = useState<HostCall[]>(simulatedHost.calls());
-  const [route, setRoute] = useState<string | undefined>();
-  const [payload, setPayload] = useState(SAMPLE_ANALYTIC_PAYLOAD);
+  const cards = useCardsShown();
   const [frameKey, setFrameKey] = useState(0);
   const [page, setPage] = useState('app.html');
   const {width, height} = phoneSize();
-
-  useEffect(
-    () => simulatedHost.onCall(() => setCalls(simulatedHost.calls())),
-    [],
-  );
-  useEffect(() => {
-    const timer = setInterval(
-      () => setRoute(simulatedHost.currentRoute()),
-      250,
-    );
-    return () => clearInterval(timer);
-  }, []);
-
-  const settings = simulatedHost.settings;
   return (
     <div className="layout">
       <div className="phone">
@@ -143,105 +184,142 @@ function Console() {
           src={appAddress(page)}
           width={width}
           height={height}
+          onLoad={cards.onFrameLoad}
         />
       </div>
-      <div className="panel">
-        <div className="column">
-          <SettingsProblems />
-          <div className="card">
-            <h2>Host settings</h2>
-            <dl className="settings" data-testid="host-settings">
-              <dt>platform</dt>
-              <dd>{settings.os}</dd>
-              <dt>base URL</dt>
-              <dd>{settings.baseUrl}</dd>
-              <dt>country</dt>
-              <dd>{settings.countryCode}</dd>
-              <dt>creator build</dt>
-              <dd>{String(settings.creatorBuild)}</dd>
-              <dt>logging</dt>
-              <dd>{String(settings.logEnable)}</dd>
-              <dt>test ads</dt>
-              <dd>{String(settings.testAds)}</dd>
-              <dt>environment</dt>
-              <dd>{settings.serverEnvironment}</dd>
-              <dt>creator</dt>
-              <dd>
-                {settings.creatorId} {settings.creatorName}
-              </dd>
-              <dt>route</dt>
-              <dd className="route" data-testid="current-route">
-                {route ?? '(none)'}
-              </dd>
-            </dl>
-            <div className="row" style={{marginTop: 8}}>
-              <button onClick={() => setFrameKey(k => k + 1)}>
-                Restart app
+      {cards.shown ? (
+        <Cards
+          page={page}
+          onRestart={() => setFrameKey(k => k + 1)}
+          onShowPage={setPage}
+        />
+      ) : (
+        <div className="panel" />
+      )}
+    </div>
+  );
+}
+
+type CardsProps = {
+  page: string;
+  onRestart(): void;
+  onShowPage(page: string): void;
+};
+
+/** The host's cards and the host-call list beside the phone frame. */
+function Cards({page, onRestart, onShowPage}: CardsProps) {
+  const [route, setRoute] = useState<string | undefined>();
+  const [payload, setPayload] = useState(SAMPLE_ANALYTIC_PAYLOAD);
+
+  useEffect(() => {
+    const timer = setInterval(
+      () => setRoute(simulatedHost.currentRoute()),
+      250,
+    );
+    return () => clearInterval(timer);
+  }, []);
+
+  const settings = simulatedHost.settings;
+  return (
+    <div className="panel">
+      <div className="column">
+        <SettingsProblems />
+        <div className="card">
+          <h2>Host settings</h2>
+          <dl className="settings" data-testid="host-settings">
+            <dt>platform</dt>
+            <dd>{settings.os}</dd>
+            <dt>base URL</dt>
+            <dd>{settings.baseUrl}</dd>
+            <dt>country</dt>
+            <dd>{settings.countryCode}</dd>
+            <dt>creator build</dt>
+            <dd>{String(settings.creatorBuild)}</dd>
+            <dt>logging</dt>
+            <dd>{String(settings.logEnable)}</dd>
+            <dt>test ads</dt>
+            <dd>{String(settings.testAds)}</dd>
+            <dt>environment</dt>
+            <dd>{settings.serverEnvironment}</dd>
+            <dt>creator</dt>
+            <dd>
+              {settings.creatorId} {settings.creatorName}
+            </dd>
+            <dt>route</dt>
+            <dd className="route" data-testid="current-route">
+              {route ?? '(none)'}
+            </dd>
+          </dl>
+          <div className="row" style={{marginTop: 8}}>
+            <button onClick={onRestart}>Restart app</button>
+            {FRAME_PAGES.filter(p => p.page !== page).map(p => (
+              <button key={p.page} onClick={() => onShowPage(p.page)}>
+                {p.label}
               </button>
-              {FRAME_PAGES.filter(p => p.page !== page).map(p => (
-                <button key={p.page} onClick={() => setPage(p.page)}>
-                  {p.label}
-                </button>
-              ))}
-            </div>
+            ))}
           </div>
-          <div className="card">
-            <h2>AndroidEventListener</h2>
-            <div className="row">
-              {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
-                <button
-                  key={id}
-                  data-event-id={id}
-                  onClick={() => simulatedHost.sendAndroidEvent(id)}>
-                  {id} · {label}
-                </button>
-              ))}
-            </div>
-          </div>
-          <div className="card">
-            <h2>AnalyticEventListener</h2>
-            <textarea
-              value={payload}
-              onChange={e => setPayload(e.target.value)}
-            />
-            <div className="row">
-              <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>
-                Send payload
-              </button>
-            </div>
-          </div>
-          {PANELS.map(({id, Component}) => (
-            <Component key={id} />
-          ))}
         </div>
-        <div className="column">
-          <div className="card">
-            <h2>Host calls</h2>
-            <div className="row" style={{marginBottom: 6}}>
+        <div className="card">
+          <h2>AndroidEventListener</h2>
+          <div className="row">
+            {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
               <button
-                onClick={() => {
-                  simulatedHost.clearCalls();
-                  setCalls([]);
-                }}>
-                Clear
+                key={id}
+                data-event-id={id}
+                onClick={() => simulatedHost.sendAndroidEvent(id)}>
+                {id} · {label}
               </button>
-            </div>
-            <ol className="calls" data-testid="host-calls">
-              {calls.map(call => (
-                <li key={call.seq} data-call={call.name}>
-                  <span
-                    className={call.name === 'host notice' ? 'notice' : 'name'}>
-                    {call.name}
-                  </span>
-                  {call.args.map((_arg, i) => (
-                    <pre key={i}>{shownArg(call, i)}</pre>
-                  ))}
-                </li>
-              ))}
-            </ol>
+            ))}
           </div>
         </div>
+        <div className="card">
+          <h2>AnalyticEventListener</h2>
+          <textarea
+            value={payload}
+            onChange={e => setPayload(e.target.value)}
+          />
+          <div className="row">
+            <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>
+              Send payload
+            </button>
+          </div>
+        </div>
+        {PANELS.map(({id, Component}) => (
+          <Component key={id} />
+        ))}
       </div>
+      <div className="column">
+        <HostCallList />
+      </div>
+    </div>
+  );
+}
+
+/** Every host call as it happens; a new call draws only its own line. */
+function HostCallList() {
+  const [calls, setCalls] = useState<HostCall[]>(simulatedHost.calls());
+  useEffect(() => {
+    // Calls made before the list was drawn are listed too.
+    setCalls(simulatedHost.calls());
+    return simulatedHost.onCall(() => setCalls(simulatedHost.calls()));
+  }, []);
+  return (
+    <div className="card">
+      <h2>Host calls</h2>
+      <div className="row" style={{marginBottom: 6}}>
+        <button
+          onClick={() => {
+            simulatedHost.clearCalls();
+            setCalls([]);
+          }}>
+          Clear
+        </button>
+      </div>
+      <ol className="calls" data-testid="host-calls">
+        {calls.map(call => (
+          <CallLine key={call.seq} call={call} />
+        ))}
+      </ol>
     </div>
   );
 }

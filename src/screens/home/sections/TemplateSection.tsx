@@ -1,4 +1,4 @@
-import React, {useCallback, useDeferredValue} from 'react';
+import React, {useCallback, useDeferredValue, useMemo} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import type {TemplateRecord} from '../../../wire/records';
 import {Button} from '../../../ui/Button';
@@ -40,6 +40,22 @@ function cellsInView(itemWidth: number): number {
     : 10;
 }
 
+/**
+ * Where each cell of a row lies: every cell is `itemWidth` wide with one gap
+ * after it, so the list needs to measure none of them (on the web each
+ * measurement is a layout read of its own, queued behind the row's draw).
+ */
+function cellLayoutOf(itemWidth: number) {
+  return (
+    _data: ArrayLike<TemplateRecord> | null | undefined,
+    index: number,
+  ) => ({
+    length: itemWidth,
+    offset: ROW_INSET + index * (itemWidth + CELL_GAP),
+    index,
+  });
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -76,6 +92,10 @@ export function TemplateSection({
     ),
     [itemWidth, handleCellPress],
   );
+  const getItemLayout = useMemo(
+    () => (itemWidth > 0 ? cellLayoutOf(itemWidth) : undefined),
+    [itemWidth],
+  );
   // A new row draws the cells the window shows first, and the rest in a
   // draw of its own right after.
   const drawnList = useDeferredValue(
@@ -101,6 +121,7 @@ export function TemplateSection({
         data={drawnList}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         showsHorizontalScrollIndicator={false}
