@@ -25,19 +25,23 @@ const LAUNCH_HIDE_MS = 250;
 const WRITTEN_DELAY_MS = {android: 500, ios: 0};
 
 /**
- * Marks in the app page: its first commit (the root's first child) and the
- * first frame that shows a home section. Plain script text, so the runner's
+ * Marks in the app page: the first frame that shows its first commit (the
+ * root's first child) and the first frame that shows a home section, both
+ * looked for once a frame: an observer of every DOM change would itself hold
+ * the start back by tens of milliseconds. Plain script text, so the runner's
  * helpers never reach the page.
  */
 const MARKS = `
   if (location.pathname.endsWith('app.html')) {
-    new MutationObserver((_changes, observer) => {
+    const commit = () => {
       const rootView = document.getElementById('root');
       if (rootView && rootView.firstChild) {
         window.kavroFirstCommit = performance.now();
-        observer.disconnect();
+      } else {
+        requestAnimationFrame(commit);
       }
-    }).observe(document, {childList: true, subtree: true});
+    };
+    requestAnimationFrame(commit);
     const look = () => {
       if (document.querySelector('[data-testid="category-row"], [data-testid="banner"]')) {
         window.kavroFirstSection = performance.now();
