@@ -47,15 +47,10 @@ jest.mock('../../ads/nativeAdKit', () => {
         mockKit.ads.push(ad);
         mockKit.answers.push(() => resolve(ad));
       }),
-    NativeAdContainer: ({
-      children,
-      testID,
-    }: {
-      children: unknown;
-      testID: string;
-    }) => ReactLib.createElement(View, {testID}, children),
+    adContainer: ({children, testID}: {children: unknown; testID: string}) =>
+      ReactLib.createElement(View, {testID}, children),
     assetSlot: (_asset: string, child: unknown) => child,
-    NativeAdMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
+    adMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
   };
 });
 
