@@ -22,7 +22,7 @@ import {colors, fonts, screen} from '../../ui/theme';
 import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import {FeedPager} from './feedPager';
-import {FeedRow} from './FeedRow';
+import {feedRow} from './FeedRow';
 import type {PagedList} from './feedPlatform.types';
 import type {FeedPositionStore} from './feedPosition';
 import {BottomBarHeight, DEFAULT_BOTTOM_BAR_HEIGHT} from './HomeCell';
@@ -102,18 +102,17 @@ export const FeedList = memo(function FeedListView({
   }, [position, isPlaying]);
 
   const renderPage = useCallback(
-    (item: unknown, index: number, pageStyle?: ViewStyle) => (
-      <FeedRow
-        position={position}
-        data={item}
-        index={index}
-        height={height}
-        onHandleUse={handleUse}
-        templateOrdinal={templateOrdinals[index] || undefined}
-        templateCount={templateCount}
-        pageStyle={pageStyle}
-      />
-    ),
+    (item: unknown, index: number, pageStyle?: ViewStyle) =>
+      feedRow({
+        position,
+        data: item,
+        index,
+        height,
+        onHandleUse: handleUse,
+        templateOrdinal: templateOrdinals[index] || undefined,
+        templateCount,
+        pageStyle,
+      }),
     [position, height, handleUse, templateOrdinals, templateCount],
   );
 

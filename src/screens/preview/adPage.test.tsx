@@ -4,7 +4,7 @@ import {
   SessionStore,
   resetSessionStoreForTests,
 } from '../../state/SessionStore';
-import {FeedRow} from './FeedRow';
+import {feedRow} from './FeedRow';
 import {createFeedPositionStore} from './feedPosition';
 
 // Ad pages of the feed over the real framed ad view, with the ad kit faked:
@@ -71,17 +71,18 @@ function openFeed(pages: unknown[], current: number, height = 800) {
   render(
     <>
       {pages.map((data, index) => (
-        <FeedRow
-          key={index}
-          position={position}
-          data={data}
-          index={index}
-          height={height}
-          onHandleUse={() => {}}
-          templateOrdinal={undefined}
-          templateCount={pages.length}
-          pageStyle={undefined}
-        />
+        <React.Fragment key={index}>
+          {feedRow({
+            position,
+            data,
+            index,
+            height: height,
+            onHandleUse: () => {},
+            templateOrdinal: undefined,
+            templateCount: pages.length,
+            pageStyle: undefined,
+          })}
+        </React.Fragment>
       ))}
     </>,
   );
