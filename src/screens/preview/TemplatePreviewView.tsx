@@ -19,6 +19,7 @@ import {Header} from '../../ui/Header';
 import {HandScroll} from '../../ui/icons';
 import {Loader} from '../../ui/Loader';
 import {colors, fonts, screen} from '../../ui/theme';
+import {plainView} from '../../platform/plainViews';
 import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import {FeedPager} from './feedPager';
@@ -207,13 +208,15 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
   );
   const banner = useMemo(
     () =>
-      isBannerShown ? (
-        <View style={styles.bannerStrip} testID="banner-strip">
-          {isNativeAdShow
-            ? null
-            : AdService.LoadBannerAd(colors.tabBackgroundColor)}
-        </View>
-      ) : null,
+      isBannerShown
+        ? plainView({
+            style: styles.bannerStrip,
+            testID: 'banner-strip',
+            children: isNativeAdShow
+              ? null
+              : AdService.LoadBannerAd(colors.tabBackgroundColor),
+          })
+        : null,
     [isBannerShown, isNativeAdShow],
   );
   // Kept built on an ad page, only hidden, so paging past an ad does not
@@ -223,39 +226,40 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
     [goBack],
   );
   const header = useMemo(
-    () => (
-      <View
-        style={[
+    () =>
+      plainView({
+        style: [
           styles.header,
           {top: insets.top},
           isNativeAdShow && styles.hidden,
-        ]}>
-        {headerBar}
-      </View>
-    ),
+        ],
+        children: headerBar,
+      }),
     [isNativeAdShow, insets.top, headerBar],
   );
-  return (
-    <View
-      style={[styles.container, {paddingBottom: insets.bottom}]}
-      testID="preview-screen">
-      {statusBar}
-      <View style={areaStyle} onLayout={handleLayout} testID="feed-area">
-        {isFeedShown ? <FeedList height={height} {...list} /> : null}
-      </View>
-      {banner}
-      {header}
-      {videoScrollIntro ? (
-        <SwipeHint top={insets.top} height={height || screen.height} />
-      ) : null}
-      {isLoading ? (
-        <Loader
-          isFullScreenWithOverLay
-          backgroundColor={colors.transparentBlur}
-        />
-      ) : null}
-    </View>
-  );
+  return plainView({
+    style: [styles.container, {paddingBottom: insets.bottom}],
+    testID: 'preview-screen',
+    children: (
+      <>
+        {statusBar}
+        <View style={areaStyle} onLayout={handleLayout} testID="feed-area">
+          {isFeedShown ? <FeedList height={height} {...list} /> : null}
+        </View>
+        {banner}
+        {header}
+        {videoScrollIntro ? (
+          <SwipeHint top={insets.top} height={height || screen.height} />
+        ) : null}
+        {isLoading ? (
+          <Loader
+            isFullScreenWithOverLay
+            backgroundColor={colors.transparentBlur}
+          />
+        ) : null}
+      </>
+    ),
+  });
 });
 
 const styles = StyleSheet.create({
