@@ -57,7 +57,7 @@ type Probe = {
   playing: {src: string; at: number}[];
 };
 
-type Fibers = {commits: number; renders: number};
+type Fibers = {commits: number; renders: number; strict: number};
 
 declare global {
   interface Window {
@@ -67,38 +67,66 @@ declare global {
 }
 
 /**
- * React's developer-tools hook, installed before the app loads: counts
- * commits in which something rendered and every component that rendered in
- * each (mounted, or did work), skipping subtrees whose child list did not
- * change. FEED_SWIPE_LOG=1 prints the components of each commit of the swipe
- * with the most renders (names show in a build without minifying).
+ * React's developer-tools hook, installed before the app loads. It counts
+ * commits in which something rendered and, in each, every component that
+ * rendered (mounted, or did work), skipping subtrees whose child list did not
+ * change. Beside that a stricter count: every fiber of a component, a memo
+ * wrapper (tag 14) or a context provider or consumer that mounted, did work
+ * or was given new props, even where it then bailed out. FEED_SWIPE_LOG=1
+ * prints the components of each commit of the swipe with the most renders
+ * (names show in a build without minifying; "+" marks what only the strict
+ * count counts).
  */
 const FIBER_SCRIPT = `(() => {
   const tags = new Set([0, 1, 11, 15]);
-  const counts = {commits: 0, renders: 0, log: null};
+  // Context consumer 9, provider 10, memo wrapper 14.
+  const strictTags = new Set([0, 1, 9, 10, 11, 14, 15]);
+  const counts = {commits: 0, renders: 0, strict: 0, log: null};
   window.feedFibers = counts;
-  const note = fiber => {
+  const nameOf = fiber => {
+    const t = fiber.type || {};
+    if (fiber.tag === 10) return 'Provider';
+    if (fiber.tag === 9) return 'Consumer';
+    const inner = t.render || t.type || {};
+    const name = t.displayName || t.name || inner.displayName || inner.name || '?';
+    return fiber.tag === 14 ? 'memo ' + name : name;
+  };
+  const note = (fiber, strictOnly) => {
     if (counts.log) {
-      const t = fiber.type || {};
-      const name = t.displayName || t.name || (t.render && t.render.name) || '?';
+      const name = (strictOnly ? '+' : '') + nameOf(fiber);
       const last = counts.log[counts.log.length - 1];
       last[name] = (last[name] || 0) + 1;
     }
-    return 1;
+  };
+  // [renders, strict] of one fiber, then of its subtree.
+  const own = (fiber, didRender, strictRender) => {
+    const counted = tags.has(fiber.tag) && didRender;
+    const strict = strictTags.has(fiber.tag) && (didRender || strictRender);
+    if (counted || strict) note(fiber, !counted);
+    return [counted ? 1 : 0, strict ? 1 : 0];
+  };
+  const add = (total, more) => {
+    total[0] += more[0];
+    total[1] += more[1];
+    return total;
   };
   const mounted = first => {
-    let n = 0;
-    for (let f = first; f; f = f.sibling) n += (tags.has(f.tag) ? note(f) : 0) + mounted(f.child);
-    return n;
+    const total = [0, 0];
+    for (let f = first; f; f = f.sibling) add(add(total, own(f, true, true)), mounted(f.child));
+    return total;
   };
   const rendered = fiber => {
     const previous = fiber.alternate;
-    if (!previous) return (tags.has(fiber.tag) ? note(fiber) : 0) + mounted(fiber.child);
-    let n = tags.has(fiber.tag) && fiber.flags % 2 === 1 ? note(fiber) : 0;
+    if (!previous) return add(own(fiber, true, true), mounted(fiber.child));
+    const total = own(
+      fiber,
+      fiber.flags % 2 === 1,
+      fiber.memoizedProps !== previous.memoizedProps,
+    );
     if (fiber.child !== previous.child) {
-      for (let c = fiber.child; c; c = c.sibling) n += rendered(c);
+      for (let c = fiber.child; c; c = c.sibling) add(total, rendered(c));
     }
-    return n;
+    return total;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -109,10 +137,11 @@ const FIBER_SCRIPT = `(() => {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (counts.log) counts.log.push({});
-      const n = rendered(root.current);
+      const [n, strict] = rendered(root.current);
       // A commit in which nothing rendered is not counted, as a Profiler would not.
       if (n > 0) counts.commits++;
       counts.renders += n;
+      counts.strict += strict;
     },
   };
 })()`;
@@ -205,8 +234,15 @@ async function swipeFeed(
   const fromVisible: number[] = [];
   const fromKey: number[] = [];
   const renders: number[] = [];
+  const strict: number[] = [];
   const commits: number[] = [];
-  const worst = {renders: -1, swipe: -1, log: [] as unknown[]};
+  const worst = {renders: -1, strict: -1, swipe: -1, log: [] as unknown[]};
+  const worstStrict = {
+    renders: -1,
+    strict: -1,
+    swipe: -1,
+    log: [] as unknown[],
+  };
   let missed = 0;
   let page = 0;
   let direction = 1;
@@ -282,25 +318,42 @@ async function swipeFeed(
       },
       [page, clip, before.keys, before.changes] as const,
     );
-    if (logThis && after.renders - before.renders > worst.renders) {
-      worst.renders = after.renders - before.renders;
-      worst.swipe = swipe;
-      worst.log = await frame.evaluate(
-        () => (window.feedFibers as unknown as {log: unknown[]}).log,
-      );
+    const swipeRenders = after.renders - before.renders;
+    const swipeStrict = after.strict - before.strict;
+    for (const [record, by] of [
+      [worst, swipeRenders],
+      [worstStrict, swipeStrict],
+    ] as const) {
+      if (
+        logThis &&
+        by > (record === worst ? worst.renders : worstStrict.strict)
+      ) {
+        record.renders = swipeRenders;
+        record.strict = swipeStrict;
+        record.swipe = swipe;
+        record.log = await frame.evaluate(
+          () => (window.feedFibers as unknown as {log: unknown[]}).log,
+        );
+      }
     }
-    renders.push(after.renders - before.renders);
+    renders.push(swipeRenders);
+    strict.push(swipeStrict);
     commits.push(after.commits - before.commits);
     if (after.fromVisible !== undefined && after.fromKey !== undefined) {
       fromVisible.push(after.fromVisible);
       fromKey.push(after.fromKey);
     }
   }
-  if (worst.swipe >= 0) {
-    console.log(
-      `swipe ${worst.swipe + 1} of ${templates} templates, ${worst.renders} renders:`,
-      JSON.stringify(worst.log),
-    );
+  for (const [what, record] of [
+    ['most renders', worst],
+    ['most by the strict count', worstStrict],
+  ] as const) {
+    if (record.swipe >= 0) {
+      console.log(
+        `${what}: swipe ${record.swipe + 1} of ${templates} templates, ${record.renders} renders (strict ${record.strict}):`,
+        JSON.stringify(record.log),
+      );
+    }
   }
   const probe = await frame.evaluate(() => window.feedProbe!);
   return {
@@ -315,6 +368,8 @@ async function swipeFeed(
     'key→playing p95 ms': ms(p95(fromKey)),
     'renders / swipe median': median(renders),
     'renders / swipe max': Math.max(...renders),
+    'strict renders / swipe median': median(strict),
+    'strict renders / swipe max': Math.max(...strict),
     'commits / swipe median': median(commits),
     'commits / swipe max': Math.max(...commits),
     'idle commits / s (hint showing)': Number(
@@ -360,6 +415,9 @@ const GOALS: Record<string, string> = {
   'key→playing median ms': '(reported; includes the scroll animation)',
   'renders / swipe median': '≤ 40, flat in length',
   'renders / swipe max': '≤ 40',
+  'strict renders / swipe median':
+    '(reported: also memo wrappers, context providers and consumers)',
+  'strict renders / swipe max': '(reported)',
   'commits / swipe median': '≤ 3, flat in length',
   'commits / swipe max': '≤ 3',
   'idle commits / s (hint showing)': '0',

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {plainText, plainView} from '../platform/plainViews';
 import {colors} from '../ui/theme';
 
 /** The message a framed native ad shows until its ad has loaded. */
@@ -17,9 +18,10 @@ type Props = {
 
 /**
  * The white, rounded box around a native ad: the message centred under the
- * ad content, and on top an accent border that lets touches through.
+ * ad content, and on top an accent border that lets touches through. A
+ * plain function: the frame keeps nothing of its own.
  */
-export function NativeAdFrame({
+export function nativeAdFrame({
   width,
   height,
   marginHorizontal,
@@ -27,18 +29,22 @@ export function NativeAdFrame({
   children,
   testID,
 }: Props) {
-  return (
-    <View
-      testID={testID}
-      accessibilityLabel="Advertisement"
-      style={[styles.box, {width, height, marginHorizontal}]}>
-      <View style={styles.messageBox} pointerEvents="none">
-        <Text style={styles.message}>{message}</Text>
-      </View>
-      <View style={styles.content}>{children}</View>
-      <View style={styles.border} pointerEvents="none" />
-    </View>
-  );
+  return plainView({
+    testID,
+    accessibilityLabel: 'Advertisement',
+    style: [styles.box, {width, height, marginHorizontal}],
+    children: (
+      <>
+        {plainView({
+          style: styles.messageBox,
+          pointerEvents: 'none',
+          children: plainText({style: styles.message, children: message}),
+        })}
+        {plainView({style: styles.content, children})}
+        {plainView({style: styles.border, pointerEvents: 'none'})}
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

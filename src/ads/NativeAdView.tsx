@@ -1,7 +1,7 @@
 import React, {memo, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {colors, fonts} from '../ui/theme';
-import {LOADING_AD_TEXT, NativeAdFrame} from './NativeAdFrame';
+import {LOADING_AD_TEXT, nativeAdFrame} from './NativeAdFrame';
 import {nativeAdUnitId} from './nativeAdUnit';
 
 export type NativeAdRef = {current: unknown};
@@ -38,19 +38,21 @@ function NativeAdViewCell({
       setMessage('');
     }
   };
-  return (
-    <NativeAdFrame
-      testID="native-ad-cell"
-      width={width}
-      height={height}
-      marginHorizontal={marginHorizontal}
-      message={message}>
-      {LoadNativeAd(ref, width - 2, height - 2, onLoad)}
-      <View style={styles.label} pointerEvents="none">
-        <Text style={styles.labelText}>Ad</Text>
-      </View>
-    </NativeAdFrame>
-  );
+  return nativeAdFrame({
+    testID: 'native-ad-cell',
+    width,
+    height,
+    marginHorizontal,
+    message,
+    children: (
+      <>
+        {LoadNativeAd(ref, width - 2, height - 2, onLoad)}
+        <View style={styles.label} pointerEvents="none">
+          <Text style={styles.labelText}>Ad</Text>
+        </View>
+      </>
+    ),
+  });
 }
 
 export const NativeAdView = memo(NativeAdViewCell);

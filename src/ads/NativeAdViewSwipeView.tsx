@@ -1,23 +1,12 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Image, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {plainText, plainView} from '../platform/plainViews';
 import {AppUtils} from '../state/AppUtils';
 import {colors, fonts} from '../ui/theme';
 import {useLatest} from '../hooks/useLatest';
 import {useMountEffect} from '../hooks/useMountEffect';
-import {LOADING_AD_TEXT, NativeAdFrame} from './NativeAdFrame';
-import {
-  NativeAdContainer,
-  NativeAdMedia,
-  assetSlot,
-  requestNativeAd,
-} from './nativeAdKit';
+import {LOADING_AD_TEXT, nativeAdFrame} from './NativeAdFrame';
+import {adContainer, adMedia, assetSlot, requestNativeAd} from './nativeAdKit';
 import type {LoadedNativeAd} from './nativeAdKit.types';
 import {nativeAdUnitId} from './nativeAdUnit';
 
@@ -121,12 +110,10 @@ function useNativeAd(
 /** The ad's rating as five stars (a plain function: no drawing of its own). */
 function stars(rating: number | null) {
   const count = Math.max(0, Math.min(5, Math.round(rating ?? 0)));
-  return (
-    <Text style={styles.stars}>
-      {'★'.repeat(count)}
-      {'☆'.repeat(5 - count)}
-    </Text>
-  );
+  return plainText({
+    style: styles.stars,
+    children: '★'.repeat(count) + '☆'.repeat(5 - count),
+  });
 }
 
 /** The feed's current page, for an ad page to follow by itself. */
@@ -164,11 +151,9 @@ function AdMediaSlot({
   }, [current, index]);
   const isCurrent = current ? followed : currentIndex === index;
   // The media view has no pause: it is mounted only on the current page.
-  return isCurrent ? (
-    <NativeAdMedia style={style} />
-  ) : (
-    <View style={style} testID="native-ad-media" />
-  );
+  return isCurrent
+    ? adMedia({style})
+    : plainView({style, testID: 'native-ad-media'});
 }
 
 function NativeAdSwipeContent({
@@ -187,56 +172,80 @@ function NativeAdSwipeContent({
     nativeAdViewRef,
   );
   const mediaHeight = feedAdMediaHeight(width, height);
+  // Drawn of plain views but for the media slot, which follows the current
+  // page: a loading ad draws this content once.
   if (ad === null) {
-    return (
-      <View style={{width, height}} testID={`ad${index}`}>
-        {BADGE}
-        <View
-          testID="native-ad-call-to-action"
-          style={[styles.cta, {width, height: 0}]}
-        />
-      </View>
-    );
+    return plainView({
+      style: {width, height},
+      testID: `ad${index}`,
+      children: (
+        <>
+          {BADGE}
+          {plainView({
+            testID: 'native-ad-call-to-action',
+            style: [styles.cta, {width, height: 0}],
+          })}
+        </>
+      ),
+    });
   }
-  return (
-    <NativeAdContainer ad={ad} style={{width, height}} testID={`ad${index}`}>
-      {BADGE}
-      <AdMediaSlot
-        index={index}
-        currentIndex={currentIndex}
-        current={current}
-        style={[styles.media, {width, height: mediaHeight}]}
-      />
-      <View style={styles.row} testID="native-ad-row">
-        {assetSlot(
-          'icon',
-          ad.iconUrl ? (
-            <Image source={{uri: ad.iconUrl}} style={styles.icon} />
-          ) : (
-            <View style={styles.icon} />
+  return adContainer({
+    ad,
+    style: {width, height},
+    testID: `ad${index}`,
+    children: (
+      <>
+        {BADGE}
+        <AdMediaSlot
+          index={index}
+          currentIndex={currentIndex}
+          current={current}
+          style={[styles.media, {width, height: mediaHeight}]}
+        />
+        {plainView({
+          style: styles.row,
+          testID: 'native-ad-row',
+          children: (
+            <>
+              {assetSlot(
+                'icon',
+                ad.iconUrl ? (
+                  <Image source={{uri: ad.iconUrl}} style={styles.icon} />
+                ) : (
+                  plainView({style: styles.icon})
+                ),
+              )}
+              {plainView({
+                style: styles.titles,
+                children: (
+                  <>
+                    {assetSlot(
+                      'headline',
+                      plainText({
+                        style: styles.headline,
+                        numberOfLines: 1,
+                        children: ad.headline,
+                      }),
+                    )}
+                    {assetSlot('starRating', stars(ad.starRating))}
+                  </>
+                ),
+              })}
+            </>
           ),
+        })}
+        {assetSlot(
+          'callToAction',
+          plainText({
+            accessibilityRole: 'button',
+            testID: 'native-ad-call-to-action',
+            style: [styles.cta, styles.ctaText, {width, height: CTA_HEIGHT}],
+            children: ad.callToAction,
+          }),
         )}
-        <View style={styles.titles}>
-          {assetSlot(
-            'headline',
-            <Text style={styles.headline} numberOfLines={1}>
-              {ad.headline}
-            </Text>,
-          )}
-          {assetSlot('starRating', stars(ad.starRating))}
-        </View>
-      </View>
-      {assetSlot(
-        'callToAction',
-        <Text
-          accessibilityRole="button"
-          testID="native-ad-call-to-action"
-          style={[styles.cta, styles.ctaText, {width, height: CTA_HEIGHT}]}>
-          {ad.callToAction}
-        </Text>,
-      )}
-    </NativeAdContainer>
-  );
+      </>
+    ),
+  });
 }
 
 type LoadNativeAdSwipeViewArgs = ContentProps;
@@ -272,29 +281,27 @@ function NativeAdViewSwipeViewFrame({
 }: Props) {
   const ref = useRef<LoadedNativeAd | null>(null);
   const [loaded] = useState(createLoadedFlag);
-  return (
-    <NativeAdFrame
-      testID="native-ad-swipe-view"
-      width={width}
-      height={height}
-      marginHorizontal={marginHorizontal}
-      message={<LoadingMessage loaded={loaded} />}>
-      {LoadNativeAdSwipeView({
-        nativeAdViewRef: ref,
-        width: width - 2,
-        height: height - 2,
-        index,
-        currentIndex,
-        current,
-        onAdImpressionDetect,
-        onLoad: isLoaded => {
-          if (isLoaded) {
-            loaded.set();
-          }
-        },
-      })}
-    </NativeAdFrame>
-  );
+  return nativeAdFrame({
+    testID: 'native-ad-swipe-view',
+    width,
+    height,
+    marginHorizontal,
+    message: <LoadingMessage loaded={loaded} />,
+    children: LoadNativeAdSwipeView({
+      nativeAdViewRef: ref,
+      width: width - 2,
+      height: height - 2,
+      index,
+      currentIndex,
+      current,
+      onAdImpressionDetect,
+      onLoad: isLoaded => {
+        if (isLoaded) {
+          loaded.set();
+        }
+      },
+    }),
+  });
 }
 
 type LoadedFlag = {
@@ -387,8 +394,7 @@ const styles = StyleSheet.create({
  * The badge is drawn as text: the ad kit has no badge asset. One element for
  * every ad, so a redrawn ad does not draw it again.
  */
-const BADGE = (
-  <View style={styles.badge}>
-    <Text style={styles.badgeText}>Ad</Text>
-  </View>
-);
+const BADGE = plainView({
+  style: styles.badge,
+  children: plainText({style: styles.badgeText, children: 'Ad'}),
+});

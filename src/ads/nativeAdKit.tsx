@@ -54,7 +54,7 @@ export const requestNativeAd: NativeAdKit['requestNativeAd'] = unitId =>
     startVideoMuted: false,
   }).then(wrap);
 
-export const NativeAdContainer: NativeAdKit['NativeAdContainer'] = ({
+export const adContainer: NativeAdKit['adContainer'] = ({
   ad,
   style,
   testID,
@@ -75,6 +75,6 @@ export const assetSlot: NativeAdKit['assetSlot'] = (asset, child) => (
   <NativeAsset assetType={ASSET_TYPES[asset]}>{child}</NativeAsset>
 );
 
-export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
+export const adMedia: NativeAdKit['adMedia'] = ({style}) => (
   <NativeMediaView style={style} resizeMode="cover" />
 );

@@ -1,4 +1,4 @@
-import type {ComponentType, ReactElement} from 'react';
+import type {ReactElement, ReactNode} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {Twin} from '../platform/twins';
 
@@ -24,20 +24,23 @@ export type NativeAdKit = {
    * sound on; resolves once it has loaded and rejects when it fails.
    */
   requestNativeAd(unitId: string): Promise<LoadedNativeAd>;
-  /** The container that shows a loaded ad; its asset views must sit inside it. */
-  NativeAdContainer: ComponentType<{
+  /**
+   * The container that shows a loaded ad; its asset views must sit inside
+   * it (a plain function, like the asset slots).
+   */
+  adContainer(props: {
     ad: LoadedNativeAd;
     style?: StyleProp<ViewStyle>;
     testID?: string;
-    children?: React.ReactNode;
-  }>;
+    children?: ReactNode;
+  }): ReactElement | null;
   /**
    * Marks `child` as the view of an asset (a plain function, so where the
    * platform needs no marking it costs no drawing of its own).
    */
   assetSlot(asset: NativeAssetName, child: ReactElement): ReactElement;
   /** The ad's image or video; the video plays with sound while mounted. */
-  NativeAdMedia: ComponentType<{style?: StyleProp<ViewStyle>}>;
+  adMedia(props: {style?: StyleProp<ViewStyle>}): ReactElement;
 };
 
 export type NativeAdKitTwins = [

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {plainText, plainView} from '../platform/plainViews';
 import type {LoadedNativeAd, NativeAdKit} from './nativeAdKit.types';
 import {previewServices, reportToHost} from '../platform/previewServices';
 
@@ -80,25 +81,26 @@ export const requestNativeAd: NativeAdKit['requestNativeAd'] = unitId =>
     }
   });
 
-export const NativeAdContainer: NativeAdKit['NativeAdContainer'] = ({
+export const adContainer: NativeAdKit['adContainer'] = ({
   style,
   testID,
   children,
-}) => (
-  <View style={style} testID={testID} accessibilityLabel="Test native ad">
-    {children}
-  </View>
-);
+}) =>
+  plainView({style, testID, accessibilityLabel: 'Test native ad', children});
 
 /** The stand-in ad needs no asset views marked. */
 export const assetSlot: NativeAdKit['assetSlot'] = (_asset, child) => child;
 
-export const NativeAdMedia: NativeAdKit['NativeAdMedia'] = ({style}) => (
-  <View style={[styles.media, style]}>
-    <Text style={styles.mediaTitle}>Test Ad</Text>
-    <Text style={styles.mediaText}>native ad media</Text>
-  </View>
-);
+export const adMedia: NativeAdKit['adMedia'] = ({style}) =>
+  plainView({
+    style: [styles.media, style],
+    children: (
+      <>
+        {plainText({style: styles.mediaTitle, children: 'Test Ad'})}
+        {plainText({style: styles.mediaText, children: 'native ad media'})}
+      </>
+    ),
+  });
 
 const styles = StyleSheet.create({
   media: {

@@ -5,7 +5,7 @@ import {
   SessionStore,
   resetSessionStoreForTests,
 } from '../../state/SessionStore';
-import {FeedRow} from './FeedRow';
+import {feedRow} from './FeedRow';
 import {createFeedPositionStore, type FeedPositionStore} from './feedPosition';
 
 type Seen = {mounts: Record<string, number>; seeks: [string, number][]};
@@ -75,17 +75,18 @@ function openFeed(
   render(
     <>
       {pages.map((data, index) => (
-        <FeedRow
-          key={index}
-          position={position}
-          data={data}
-          index={index}
-          height={options.height ?? 800}
-          onHandleUse={options.onHandleUse ?? (() => {})}
-          templateOrdinal={options.templateOrdinal}
-          templateCount={options.templateCount ?? pages.length}
-          pageStyle={undefined}
-        />
+        <React.Fragment key={index}>
+          {feedRow({
+            position,
+            data,
+            index,
+            height: options.height ?? 800,
+            onHandleUse: options.onHandleUse ?? (() => {}),
+            templateOrdinal: options.templateOrdinal,
+            templateCount: options.templateCount ?? pages.length,
+            pageStyle: undefined,
+          })}
+        </React.Fragment>
       ))}
     </>,
   );

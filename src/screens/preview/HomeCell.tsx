@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -12,7 +13,6 @@ import React, {
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type PressableStateCallbackType,
@@ -21,7 +21,7 @@ import {
 import {isRecord} from '../../api/answers';
 import {SessionStore} from '../../state/SessionStore';
 import {KEYS} from '../../state/keys';
-import LinearGradient from 'react-native-linear-gradient';
+import {plainGradient, plainText, plainView} from '../../platform/plainViews';
 import {strCommon} from '../../ui/texts';
 import {useMountEffect} from '../../hooks/useMountEffect';
 import {useStableCallback} from '../../hooks/useStableCallback';
@@ -33,13 +33,21 @@ import {
   screen,
 } from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
-import type {FeedPositionStore} from './feedPosition';
+import {feedPlatform} from './feedPlatform';
+import {
+  AD_WINDOW,
+  hasAdView,
+  pageRole,
+  type FeedPositionStore,
+} from './feedPosition';
 import {videoArea} from './VideoView';
+
+export {AD_WINDOW, hasAdView};
+
+const {contentWindow: CONTENT_WINDOW} = feedPlatform;
 
 /** The bottom bar's height until it has been measured. */
 export const DEFAULT_BOTTOM_BAR_HEIGHT = 95;
-/** Ad pages within this distance of the current one hold an ad view. */
-export const AD_WINDOW = 3;
 /** After an ad's impression, the delay before its page asks for a fresh ad. */
 export const AD_REFRESH_DELAY_MS = 700;
 const NO_REFRESH = -1;
@@ -51,8 +59,31 @@ const NO_REFRESH = -1;
  */
 export const BottomBarHeight = createContext<{current: number} | null>(null);
 
-export function hasAdView(index: number, currentIndex: number): boolean {
-  return Math.abs(index - currentIndex) <= AD_WINDOW;
+/**
+ * A feed page's role (see `pageRole`), followed from the feed's position, so
+ * a page change draws only the pages whose role it changes. Subscribed in an
+ * effect, so the update lands in the same drawing as the screen's own.
+ * Without a position the page draws by its props (`role`).
+ */
+function useFollowedRole(
+  index: number,
+  data: unknown,
+  position: FeedPositionStore | undefined,
+  role: string,
+): string {
+  const [followed, setFollowed] = useState(() =>
+    position ? pageRole(index, data, position.get(), CONTENT_WINDOW) : role,
+  );
+  useEffect(() => {
+    if (!position) {
+      return;
+    }
+    const follow = () =>
+      setFollowed(pageRole(index, data, position.get(), CONTENT_WINDOW));
+    follow();
+    return position.subscribe(follow);
+  }, [position, index, data]);
+  return position ? followed : role;
 }
 
 function text(value: unknown): string {
@@ -88,9 +119,9 @@ export function templateLabel(
  * the renewal of its ad), so its page becoming current or not draws only the
  * ad's media.
  */
-export function AdPageContent({
+export const AdPageContent = memo(function AdPage({
   index,
-  currentIndex,
+  currentIndex: currentByProps,
   height,
   position,
   pageStyle,
@@ -112,8 +143,15 @@ export function AdPageContent({
       alive.current = false;
     };
   });
+  const role = useFollowedRole(
+    index,
+    AD_RECORD,
+    position,
+    hasAdView(index, currentByProps) ? 'ad near' : 'ad far',
+  );
+  const currentIndex = position ? position.get().currentIndex : currentByProps;
   const isCurrent = index === currentIndex;
-  const inWindow = hasAdView(index, currentIndex);
+  const inWindow = role === 'ad near';
 
   // An ad that made its impression is replaced once its page is drawn, or
   // the position moves, while another page is current: one drawing without
@@ -173,7 +211,9 @@ export function AdPageContent({
       ) : null}
     </View>
   );
-}
+});
+
+const AD_RECORD = {isAdItem: true};
 
 /**
  * The "Use" button's look while pressed, as the app's gradient buttons have
@@ -205,13 +245,12 @@ function drawUseBar(
         accessibilityState={NOT_DISABLED}
         onPress={() => onHandleUse(data)}
         style={pressedLook}>
-        <LinearGradient
-          colors={buttonGradientColors}
-          useAngle
-          angle={90}
-          style={styles.useFace}>
-          <Text style={styles.useText}>{strCommon.use}</Text>
-        </LinearGradient>
+        {plainGradient({
+          colors: buttonGradientColors,
+          angle: 90,
+          style: styles.useFace,
+          children: plainText({style: styles.useText, children: strCommon.use}),
+        })}
       </Pressable>
     </View>
   );
@@ -236,8 +275,12 @@ type TemplatePageProps = {
   pageStyle?: ViewStyle;
 };
 
-/** A template page: its video and its "Use" bar. */
-export function TemplatePageContent({
+/**
+ * A template page: its video and its "Use" bar. With the feed's position it
+ * follows its role by itself; far from the current page (on the phone) it
+ * draws only its background, with its label.
+ */
+export const TemplatePageContent = memo(function TemplatePage({
   data,
   index,
   currentIndex,
@@ -268,24 +311,36 @@ export function TemplatePageContent({
     () => drawUseBar(data, index, onHandleUse, handleBarLayout),
     [data, index, onHandleUse, handleBarLayout],
   );
+  const role = useFollowedRole(index, data, position, 'near');
+  const label = templateLabel(data, templateOrdinal, templateCount);
+  if (role === 'far') {
+    return plainView({
+      style: [styles.farPage, {height}, pageStyle],
+      accessible: true,
+      accessibilityLabel: label,
+    });
+  }
   const {source, image} = videoOf(data);
   const paused = index !== currentIndex || isPaused;
-  return (
-    <View style={[styles.templatePage, {height}, pageStyle]}>
-      {videoArea({
-        source,
-        image,
-        isPaused: paused,
-        index,
-        currentIndex,
-        height: Math.max(0, height - videoHeight),
-        accessibilityLabel: templateLabel(data, templateOrdinal, templateCount),
-        position,
-      })}
-      {bar}
-    </View>
-  );
-}
+  return plainView({
+    style: [styles.templatePage, {height}, pageStyle],
+    children: (
+      <>
+        {videoArea({
+          source,
+          image,
+          isPaused: paused,
+          index,
+          currentIndex,
+          height: Math.max(0, height - videoHeight),
+          accessibilityLabel: label,
+          position,
+        })}
+        {bar}
+      </>
+    ),
+  });
+});
 
 const styles = StyleSheet.create({
   adPage: {
@@ -293,6 +348,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.appBackgroundColor,
   },
+  farPage: {width: '100%', backgroundColor: colors.appBackgroundColor},
   templatePage: {
     width: screen.width,
     backgroundColor: colors.appBackgroundColor,

@@ -19,10 +19,11 @@ import {Header} from '../../ui/Header';
 import {HandScroll} from '../../ui/icons';
 import {Loader} from '../../ui/Loader';
 import {colors, fonts, screen} from '../../ui/theme';
+import {plainView} from '../../platform/plainViews';
 import {useStableCallback} from '../../hooks/useStableCallback';
 import {feedPlatform} from './feedPlatform';
 import {FeedPager} from './feedPager';
-import {FeedRow} from './FeedRow';
+import {feedRow} from './FeedRow';
 import type {PagedList} from './feedPlatform.types';
 import type {FeedPositionStore} from './feedPosition';
 import {BottomBarHeight, DEFAULT_BOTTOM_BAR_HEIGHT} from './HomeCell';
@@ -102,18 +103,17 @@ export const FeedList = memo(function FeedListView({
   }, [position, isPlaying]);
 
   const renderPage = useCallback(
-    (item: unknown, index: number, pageStyle?: ViewStyle) => (
-      <FeedRow
-        position={position}
-        data={item}
-        index={index}
-        height={height}
-        onHandleUse={handleUse}
-        templateOrdinal={templateOrdinals[index] || undefined}
-        templateCount={templateCount}
-        pageStyle={pageStyle}
-      />
-    ),
+    (item: unknown, index: number, pageStyle?: ViewStyle) =>
+      feedRow({
+        position,
+        data: item,
+        index,
+        height,
+        onHandleUse: handleUse,
+        templateOrdinal: templateOrdinals[index] || undefined,
+        templateCount,
+        pageStyle,
+      }),
     [position, height, handleUse, templateOrdinals, templateCount],
   );
 
@@ -208,13 +208,15 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
   );
   const banner = useMemo(
     () =>
-      isBannerShown ? (
-        <View style={styles.bannerStrip} testID="banner-strip">
-          {isNativeAdShow
-            ? null
-            : AdService.LoadBannerAd(colors.tabBackgroundColor)}
-        </View>
-      ) : null,
+      isBannerShown
+        ? plainView({
+            style: styles.bannerStrip,
+            testID: 'banner-strip',
+            children: isNativeAdShow
+              ? null
+              : AdService.LoadBannerAd(colors.tabBackgroundColor),
+          })
+        : null,
     [isBannerShown, isNativeAdShow],
   );
   // Kept built on an ad page, only hidden, so paging past an ad does not
@@ -224,39 +226,40 @@ export const TemplatePreviewView = memo(function TemplatePreviewViewDraw({
     [goBack],
   );
   const header = useMemo(
-    () => (
-      <View
-        style={[
+    () =>
+      plainView({
+        style: [
           styles.header,
           {top: insets.top},
           isNativeAdShow && styles.hidden,
-        ]}>
-        {headerBar}
-      </View>
-    ),
+        ],
+        children: headerBar,
+      }),
     [isNativeAdShow, insets.top, headerBar],
   );
-  return (
-    <View
-      style={[styles.container, {paddingBottom: insets.bottom}]}
-      testID="preview-screen">
-      {statusBar}
-      <View style={areaStyle} onLayout={handleLayout} testID="feed-area">
-        {isFeedShown ? <FeedList height={height} {...list} /> : null}
-      </View>
-      {banner}
-      {header}
-      {videoScrollIntro ? (
-        <SwipeHint top={insets.top} height={height || screen.height} />
-      ) : null}
-      {isLoading ? (
-        <Loader
-          isFullScreenWithOverLay
-          backgroundColor={colors.transparentBlur}
-        />
-      ) : null}
-    </View>
-  );
+  return plainView({
+    style: [styles.container, {paddingBottom: insets.bottom}],
+    testID: 'preview-screen',
+    children: (
+      <>
+        {statusBar}
+        <View style={areaStyle} onLayout={handleLayout} testID="feed-area">
+          {isFeedShown ? <FeedList height={height} {...list} /> : null}
+        </View>
+        {banner}
+        {header}
+        {videoScrollIntro ? (
+          <SwipeHint top={insets.top} height={height || screen.height} />
+        ) : null}
+        {isLoading ? (
+          <Loader
+            isFullScreenWithOverLay
+            backgroundColor={colors.transparentBlur}
+          />
+        ) : null}
+      </>
+    ),
+  });
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {plainSpinner, plainView} from '../../platform/plainViews';
 import {VideoPlayer} from '../../platform/videoPlayer';
 import type {VideoPlayerHandle} from '../../platform/videoPlayer.types';
 import {colors, screen} from '../../ui/theme';
@@ -156,28 +157,30 @@ export function videoArea({
   accessibilityLabel,
   position,
 }: VideoViewProps) {
-  return (
-    <View
-      style={[styles.area, {height}]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={`video-area-${index}`}>
-      {SPINNER}
-      {source !== '' ? (
-        <PagePlayer
-          source={source}
-          image={image}
-          index={index}
-          withPlayer={hasPlayer(index, currentIndex)}
-          isCurrent={index === currentIndex}
-          isPaused={isPaused}
-          isAutoPlay={isAutoPlay}
-          isVolume={isVolume}
-          position={position}
-        />
-      ) : null}
-    </View>
-  );
+  return plainView({
+    style: [styles.area, {height}],
+    accessible: accessibilityLabel !== undefined,
+    accessibilityLabel,
+    testID: `video-area-${index}`,
+    children: (
+      <>
+        {SPINNER}
+        {source !== '' ? (
+          <PagePlayer
+            source={source}
+            image={image}
+            index={index}
+            withPlayer={hasPlayer(index, currentIndex)}
+            isCurrent={index === currentIndex}
+            isPaused={isPaused}
+            isAutoPlay={isAutoPlay}
+            isVolume={isVolume}
+            position={position}
+          />
+        ) : null}
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({
@@ -197,6 +200,4 @@ const styles = StyleSheet.create({
  * The spinner under a video that has not drawn yet, centred in the area. One
  * element for every page: a page drawn again does not draw it again.
  */
-const SPINNER = (
-  <ActivityIndicator size="large" color={colors.prograssBarColor} />
-);
+const SPINNER = plainSpinner({size: 'large', color: colors.prograssBarColor});

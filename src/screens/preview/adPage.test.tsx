@@ -4,7 +4,7 @@ import {
   SessionStore,
   resetSessionStoreForTests,
 } from '../../state/SessionStore';
-import {FeedRow} from './FeedRow';
+import {feedRow} from './FeedRow';
 import {createFeedPositionStore} from './feedPosition';
 
 // Ad pages of the feed over the real framed ad view, with the ad kit faked:
@@ -47,15 +47,10 @@ jest.mock('../../ads/nativeAdKit', () => {
         mockKit.ads.push(ad);
         mockKit.answers.push(() => resolve(ad));
       }),
-    NativeAdContainer: ({
-      children,
-      testID,
-    }: {
-      children: unknown;
-      testID: string;
-    }) => ReactLib.createElement(View, {testID}, children),
+    adContainer: ({children, testID}: {children: unknown; testID: string}) =>
+      ReactLib.createElement(View, {testID}, children),
     assetSlot: (_asset: string, child: unknown) => child,
-    NativeAdMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
+    adMedia: () => ReactLib.createElement(View, {testID: 'ad-media'}),
   };
 });
 
@@ -76,17 +71,18 @@ function openFeed(pages: unknown[], current: number, height = 800) {
   render(
     <>
       {pages.map((data, index) => (
-        <FeedRow
-          key={index}
-          position={position}
-          data={data}
-          index={index}
-          height={height}
-          onHandleUse={() => {}}
-          templateOrdinal={undefined}
-          templateCount={pages.length}
-          pageStyle={undefined}
-        />
+        <React.Fragment key={index}>
+          {feedRow({
+            position,
+            data,
+            index,
+            height: height,
+            onHandleUse: () => {},
+            templateOrdinal: undefined,
+            templateCount: pages.length,
+            pageStyle: undefined,
+          })}
+        </React.Fragment>
       ))}
     </>,
   );

@@ -1,6 +1,12 @@
 import {isAdPage} from '../../ads/adPages';
-import {hasAdView} from './HomeCell';
 import {PLAYER_WINDOW} from './VideoView';
+
+/** Ad pages within this distance of the current one hold an ad view. */
+export const AD_WINDOW = 3;
+
+export function hasAdView(index: number, currentIndex: number): boolean {
+  return Math.abs(index - currentIndex) <= AD_WINDOW;
+}
 
 /** Where the feed stands: its current page and whether that page may play. */
 export type FeedPosition = {currentIndex: number; isPaused: boolean};
