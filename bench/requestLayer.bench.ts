@@ -31,6 +31,10 @@ const standIns: Record<string, unknown> = {
       printLog: (...values: unknown[]) => {
         logSink += values.map(String).join('').length;
       },
+      // As on the phone: the line is made and written at once.
+      printLogBuilt: (label: string, build: () => string) => {
+        logSink += label.length + build().length;
+      },
     },
   },
   'src/host/nativeBridge': {
@@ -142,6 +146,11 @@ async function main(): Promise<void> {
     `loader / plain fetch+parse, logging on: ${(onMs / plainMs).toFixed(2)} (goal ≤ 1.50)`,
   );
   console.log(`(${logSink} characters written to the log with logging on)`);
+  if (logSink === 0) {
+    // The figure above would then time a loader that logs nothing.
+    console.error('with logging on nothing reached the log');
+    process.exitCode = 1;
+  }
   if (offRatio > 2) {
     console.error('with logging off the loader costs far more than the fetch');
     process.exitCode = 1;
