@@ -34,15 +34,8 @@ import {
 } from '../../ui/theme';
 import {NativeAdViewSwipeView} from '../../ads/NativeAdViewSwipeView';
 import {feedPlatform} from './feedPlatform';
-import {
-  AD_WINDOW,
-  hasAdView,
-  pageRole,
-  type FeedPositionStore,
-} from './feedPosition';
+import {hasAdView, pageRole, type FeedPositionStore} from './feedPosition';
 import {videoArea} from './VideoView';
-
-export {AD_WINDOW, hasAdView};
 
 const {contentWindow: CONTENT_WINDOW} = feedPlatform;
 
