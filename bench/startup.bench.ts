@@ -23,6 +23,8 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5;
 const GOAL_ABOVE_FLOOR_MS = 150;
 const LAUNCH_HIDE_MS = 250;
 const WRITTEN_DELAY_MS = {android: 500, ios: 0};
+/** How long the runner keeps out of the pages after opening them. */
+const HANDS_OFF_MS = 3000;
 
 /**
  * Marks in the app page: the first frame that shows its first commit (the
@@ -67,6 +69,7 @@ const READ = `(() => {
   const at = call => (call ? call.time - performance.timeOrigin : undefined);
   const first = name => at(host.callsNamed(name)[0]);
   return {
+    pageStart: window.parent.performance.timeOrigin - performance.timeOrigin,
     frameLoaded: nav ? nav.responseEnd : 0,
     scriptLoaded: Math.max(0, ...scripts.map(e => e.responseEnd)),
     firstCommit: window.kavroFirstCommit,
@@ -85,6 +88,8 @@ const READ = `(() => {
 
 type Timing = {start: number; end: number};
 type Run = {
+  /** The console page's navigation start, on the frame's clock (negative). */
+  pageStart: number;
   frameLoaded: number;
   scriptLoaded: number;
   firstCommit?: number;
@@ -114,7 +119,12 @@ async function main(): Promise<void> {
           name: `bench-startup-${os}`,
         });
         await ctx.page.context().addInitScript(MARKS);
-        await ctx.open({os});
+        // Nothing reaches into the pages while they start: the runner's
+        // first look injects its helpers, several milliseconds of script
+        // on the app's own thread.
+        const address = new URLSearchParams({baseUrl: backend.url, os});
+        await ctx.page.goto(`${previewUrl}?${address}`, {waitUntil: 'commit'});
+        await new Promise(done => setTimeout(done, HANDS_OFF_MS));
         const frame: Frame | null | undefined = await (
           await ctx.page.locator('#phone').elementHandle()
         )?.contentFrame();
@@ -171,6 +181,10 @@ function report(os: 'android' | 'ios', runs: Run[]): void {
   );
   console.log(
     `  page load → first section ${ms(total)} (goal ≤ floor + ${GOAL_ABOVE_FLOOR_MS} = ${ms(floor + GOAL_ABOVE_FLOOR_MS)})`,
+  );
+  const consoleToFrame = -of(r => r.pageStart);
+  console.log(
+    `  console page start → app frame start ${ms(consoleToFrame)}; console page start → first section ${ms(consoleToFrame + total)} (goal ≤ ${ms(floor + GOAL_ABOVE_FLOOR_MS)})`,
   );
   const gap = (pick: (run: Run) => number | undefined) => ms(of(pick));
   console.log(

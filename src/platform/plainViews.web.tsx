@@ -1,6 +1,8 @@
 import React, {isValidElement, type ReactElement} from 'react';
-import * as ReactNative from 'react-native';
 import {StyleSheet} from 'react-native';
+// The factory alone: the package's whole namespace would keep every one of
+// its modules in the app's first chunk.
+import reactNativeWebCreateElement from 'react-native-web/dist/exports/createElement';
 import type {
   PlainGradientProps,
   PlainTextProps,
@@ -21,9 +23,7 @@ type ElementFactory = (
   options?: {writingDirection?: 'ltr' | 'rtl'},
 ) => ReactElement;
 
-const {unstable_createElement: createElement} = ReactNative as unknown as {
-  unstable_createElement: ElementFactory;
-};
+const createElement = reactNativeWebCreateElement as unknown as ElementFactory;
 
 const LTR = {writingDirection: 'ltr'} as const;
 

@@ -1,327 +1,55 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
-import {createRoot} from 'react-dom/client';
-import {hostSettingsProblems, withoutSecret} from '../host/settings';
-import {simulatedHost, type HostCall} from '../host/simulatedHost';
-import {AdsPanel} from './AdsPanel';
-import {PhonePanel} from './PhonePanel';
-import {PushPanel} from './PushPanel';
-import {NativeAdsPanel} from './NativeAdsPanel';
-import {FeedPanel} from './FeedPanel';
+// The host's state comes first: the app frame takes the console's host,
+// phone and ad stand-ins from this page when its own scripts run.
+import {simulatedHost} from '../host/simulatedHost';
+import '../host/phone';
+import '../host/ads';
+import '../host/nativeAds';
+import {openPhoneFrame} from './phoneFrame';
 
 /**
- * The host console: the simulated native host beside the phone frame. It
- * lists every host call as it happens and sends the host's events.
+ * The console page: the phone frame at once, the host's cards later. The
+ * app frame shares this page's thread, so the cards are drawn once the
+ * app's start is over (it has hid the launch screen), or a while after the
+ * frame has loaded when it never does (a forced update, a page other than
+ * the app), and then only when the thread is idle.
  */
-
-/**
- * A card of the console. Each panel is a component of its own file in this
- * folder; it reads and drives the host through `simulatedHost` (and
- * `adsHost` or its own state module) and needs no props.
- */
-export type ConsolePanel = {id: string; Component: React.ComponentType};
-
-/** The panels under the host's own cards, top to bottom: one line each. */
-const PANELS: ConsolePanel[] = [
-  {id: 'phone', Component: PhonePanel},
-  {id: 'push', Component: PushPanel},
-  {id: 'ads', Component: AdsPanel},
-  {id: 'native-ads', Component: NativeAdsPanel},
-  {id: 'feed', Component: FeedPanel},
-];
-
-/** Pages the phone frame can show. */
-const FRAME_PAGES = [
-  {page: 'app.html', label: 'Back to app'},
-  {page: 'gallery.html', label: 'Open gallery'},
-  {page: 'ads.html', label: 'Open ad stand-ins'},
-];
-
-const ANDROID_EVENT_BUTTONS: [number, string][] = [
-  [1, 'host paused'],
-  [2, 'host resumed'],
-  [3, 'refresh home list'],
-  [4, 'offer rating'],
-  [5, 'close preview'],
-  [8, 'launch ad finished'],
-];
-
-const SAMPLE_ANALYTIC_PAYLOAD = JSON.stringify({
-  method: 'videoCreateFlowEvent',
-  event: 'editor opened',
-  templateId: '12',
-});
-
-/** A JSON text argument is shown decoded, so hand-off records are readable. */
-function formatArg(arg: unknown): string {
-  if (typeof arg === 'string') {
-    try {
-      const decoded = JSON.parse(arg);
-      if (decoded !== null && typeof decoded === 'object') {
-        return JSON.stringify(decoded, null, 2);
-      }
-    } catch {
-      // plain text
-    }
-    return JSON.stringify(arg);
-  }
-  return JSON.stringify(arg, null, 2) ?? String(arg);
-}
-
-/** Host calls whose arguments carry a secret, by position; shown masked. */
-const SECRET_ARGUMENTS: Record<string, number[]> = {setAPIToken: [0]};
-
-function maskSecret(value: unknown): string {
-  const text = String(value ?? '');
-  return text.length > 6 ? `${text.slice(0, 6)}…` : '…';
-}
-
-function shownArg(call: HostCall, index: number): string {
-  const arg = call.args[index];
-  return SECRET_ARGUMENTS[call.name]?.includes(index)
-    ? JSON.stringify(maskSecret(arg))
-    : formatArg(arg);
-}
-
-function phoneSize(): {width: number; height: number} {
-  const q = new URLSearchParams(window.location.search);
-  return {width: Number(q.get('w') ?? 390), height: Number(q.get('h') ?? 844)};
-}
-
-/** The app frame's address: the console's settings, less the secret (the frame uses the console's host). */
-function appAddress(page: string): string {
-  return `./${page}${withoutSecret(window.location.search)}`;
-}
-
-function SettingsProblems() {
-  const problems = hostSettingsProblems(simulatedHost.settings);
-  if (problems.length === 0) {
-    return null;
-  }
-  return (
-    <div
-      className="card problems"
-      role="alert"
-      data-testid="host-settings-problems">
-      <h2>Host settings cannot work</h2>
-      {problems.map(problem => (
-        <p key={problem.setting}>
-          <code>{problem.setting}</code>: {problem.message}
-        </p>
-      ))}
-    </div>
-  );
-}
-
-/** One line of the host-call list; drawn once, as its call never changes. */
-const CallLine = memo(function DrawCallLine({call}: {call: HostCall}) {
-  return (
-    <li data-call={call.name}>
-      <span className={call.name === 'host notice' ? 'notice' : 'name'}>
-        {call.name}
-      </span>
-      {call.args.map((_arg, i) => (
-        <pre key={i}>{shownArg(call, i)}</pre>
-      ))}
-    </li>
-  );
-});
 
 /** The longest the cards wait for the app's start to end. */
 const CARDS_AT_LATEST_MS = 2500;
 
-/**
- * The app frame shares this page's thread. The cards beside it are drawn
- * once the app's start is over (it has hidden the launch screen), or a
- * while after the frame has loaded when it never does (a forced update, a
- * page other than the app), and then only when the thread is idle, so they
- * never hold up the app's own start.
- */
-function useCardsShown(): {shown: boolean; onFrameLoad(): void} {
-  const [shown, setShown] = useState(false);
-  const show = useRef<() => void>(() => {});
-  useEffect(() => {
-    let idle: number | undefined;
-    let latest: ReturnType<typeof setTimeout> | undefined;
-    const begin = () => {
-      if (idle === undefined) {
-        idle = requestIdleCallback(() => setShown(true), {timeout: 500});
-      }
-    };
-    show.current = () => {
-      latest ??= setTimeout(begin, CARDS_AT_LATEST_MS);
-    };
-    const stopListening = simulatedHost.onCall(call => {
-      if (call.name === 'BootSplash.hide') {
-        begin();
-      }
-    });
-    if (simulatedHost.callsNamed('BootSplash.hide').length > 0) {
-      begin();
-    }
-    return () => {
-      stopListening();
-      clearTimeout(latest);
-      if (idle !== undefined) {
-        cancelIdleCallback(idle);
-      }
-    };
-  }, []);
-  return {shown, onFrameLoad: () => show.current()};
-}
+const frame = openPhoneFrame(
+  document.getElementById('phone') as HTMLIFrameElement,
+  window.location.search,
+);
 
-function Console() {
-  const cards = useCardsShown();
-  const [frameKey, setFrameKey] = useState(0);
-  const [page, setPage] = useState('app.html');
-  const {width, height} = phoneSize();
-  return (
-    <div className="layout">
-      <div className="phone">
-        <iframe
-          key={frameKey}
-          id="phone"
-          title="app"
-          src={appAddress(page)}
-          width={width}
-          height={height}
-          onLoad={cards.onFrameLoad}
-        />
-      </div>
-      {cards.shown ? (
-        <Cards
-          page={page}
-          onRestart={() => setFrameKey(k => k + 1)}
-          onShowPage={setPage}
-        />
-      ) : (
-        <div className="panel" />
-      )}
-    </div>
+// The console's own page loads beside the app's: its script runs while the
+// frame still waits for the app's scripts. Its cards are drawn later.
+const consoleShown = import('./Console').then(({showConsole}) =>
+  showConsole(document.getElementById('console-root')!, frame),
+);
+
+let requested = false;
+const showCards = () => {
+  if (requested) {
+    return;
+  }
+  requested = true;
+  stopListening();
+  stopLoad();
+  clearTimeout(latest);
+  requestIdleCallback(
+    () => {
+      consoleShown.then(console => console.showCards());
+    },
+    {timeout: 500},
   );
-}
-
-type CardsProps = {
-  page: string;
-  onRestart(): void;
-  onShowPage(page: string): void;
 };
-
-/** The host's cards and the host-call list beside the phone frame. */
-function Cards({page, onRestart, onShowPage}: CardsProps) {
-  const [route, setRoute] = useState<string | undefined>();
-  const [payload, setPayload] = useState(SAMPLE_ANALYTIC_PAYLOAD);
-
-  useEffect(() => {
-    const timer = setInterval(
-      () => setRoute(simulatedHost.currentRoute()),
-      250,
-    );
-    return () => clearInterval(timer);
-  }, []);
-
-  const settings = simulatedHost.settings;
-  return (
-    <div className="panel">
-      <div className="column">
-        <SettingsProblems />
-        <div className="card">
-          <h2>Host settings</h2>
-          <dl className="settings" data-testid="host-settings">
-            <dt>platform</dt>
-            <dd>{settings.os}</dd>
-            <dt>base URL</dt>
-            <dd>{settings.baseUrl}</dd>
-            <dt>country</dt>
-            <dd>{settings.countryCode}</dd>
-            <dt>creator build</dt>
-            <dd>{String(settings.creatorBuild)}</dd>
-            <dt>logging</dt>
-            <dd>{String(settings.logEnable)}</dd>
-            <dt>test ads</dt>
-            <dd>{String(settings.testAds)}</dd>
-            <dt>environment</dt>
-            <dd>{settings.serverEnvironment}</dd>
-            <dt>creator</dt>
-            <dd>
-              {settings.creatorId} {settings.creatorName}
-            </dd>
-            <dt>route</dt>
-            <dd className="route" data-testid="current-route">
-              {route ?? '(none)'}
-            </dd>
-          </dl>
-          <div className="row" style={{marginTop: 8}}>
-            <button onClick={onRestart}>Restart app</button>
-            {FRAME_PAGES.filter(p => p.page !== page).map(p => (
-              <button key={p.page} onClick={() => onShowPage(p.page)}>
-                {p.label}
-              </button>
-            ))}
-          </div>
-        </div>
-        <div className="card">
-          <h2>AndroidEventListener</h2>
-          <div className="row">
-            {ANDROID_EVENT_BUTTONS.map(([id, label]) => (
-              <button
-                key={id}
-                data-event-id={id}
-                onClick={() => simulatedHost.sendAndroidEvent(id)}>
-                {id} · {label}
-              </button>
-            ))}
-          </div>
-        </div>
-        <div className="card">
-          <h2>AnalyticEventListener</h2>
-          <textarea
-            value={payload}
-            onChange={e => setPayload(e.target.value)}
-          />
-          <div className="row">
-            <button onClick={() => simulatedHost.sendAnalyticEvent(payload)}>
-              Send payload
-            </button>
-          </div>
-        </div>
-        {PANELS.map(({id, Component}) => (
-          <Component key={id} />
-        ))}
-      </div>
-      <div className="column">
-        <HostCallList />
-      </div>
-    </div>
-  );
-}
-
-/** Every host call as it happens; a new call draws only its own line. */
-function HostCallList() {
-  const [calls, setCalls] = useState<HostCall[]>(simulatedHost.calls());
-  useEffect(() => {
-    // Calls made before the list was drawn are listed too.
-    setCalls(simulatedHost.calls());
-    return simulatedHost.onCall(() => setCalls(simulatedHost.calls()));
-  }, []);
-  return (
-    <div className="card">
-      <h2>Host calls</h2>
-      <div className="row" style={{marginBottom: 6}}>
-        <button
-          onClick={() => {
-            simulatedHost.clearCalls();
-            setCalls([]);
-          }}>
-          Clear
-        </button>
-      </div>
-      <ol className="calls" data-testid="host-calls">
-        {calls.map(call => (
-          <CallLine key={call.seq} call={call} />
-        ))}
-      </ol>
-    </div>
-  );
-}
-
-createRoot(document.getElementById('console-root')!).render(<Console />);
+let latest: ReturnType<typeof setTimeout> | undefined;
+const stopListening = simulatedHost.onCall(call => {
+  if (call.name === 'BootSplash.hide') {
+    showCards();
+  }
+});
+const stopLoad = frame.onLoad(() => {
+  latest ??= setTimeout(showCards, CARDS_AT_LATEST_MS);
+});
