@@ -1,4 +1,4 @@
-import {existsSync} from 'node:fs';
+import {existsSync, writeFileSync} from 'node:fs';
 import {resolve} from 'node:path';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
@@ -105,6 +105,59 @@ function frameSizeWithoutForcedLayout(): Plugin {
 }
 
 /**
+ * Most functions of the app page's first scripts run while the app starts
+ * (the navigators, react-native-web, the splash and its services). The
+ * browser compiles a function on its first call, on the page's one thread;
+ * V8's compile hint (`//# allFunctionsCalledOnLoad` at the top of a file)
+ * has it compile the whole file while the file streams in, on a thread of
+ * its own. React DOM's chunk goes without: a start runs only a part of it,
+ * and compiling all of it first holds the first screen back.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function startScriptsCompiledAhead(): Plugin {
+  return {
+    name: 'kavro:start-scripts-compiled-ahead',
+    apply: 'build',
+    // Once the files are written: Vite's own last steps still put code at
+    // the top of a chunk while the bundle is generated.
+    writeBundle(options, bundle) {
+      const entry = Object.values(bundle).find(
+        chunk =>
+          chunk.type === 'chunk' &&
+          chunk.isEntry &&
+          chunk.facadeModuleId?.endsWith('app.html'),
+      );
+      if (!entry || entry.type !== 'chunk') {
+        return;
+      }
+      const start = new Set<string>();
+      const visit = (file: string) => {
+        const chunk = bundle[file];
+        if (start.has(file) || !chunk || chunk.type !== 'chunk') {
+          return;
+        }
+        start.add(file);
+        chunk.imports.forEach(visit);
+      };
+      visit(entry.fileName);
+      for (const file of start) {
+        const chunk = bundle[file];
+        if (
+          chunk.type === 'chunk' &&
+          !chunk.moduleIds.some(id => /[\\/]react-dom[\\/]/.test(id))
+        ) {
+          writeFileSync(
+            resolve(options.dir ?? '', file),
+            COMPILE_HINT + chunk.code,
+          );
+        }
+      }
+    },
+  };
+}
+
+/**
  * Builds started from a TypeScript runner (the journeys, the benches) load
  * Vite through that runner, which rewrites Vite's own functions: the
  * dynamic-import preload helper, written into the bundle from a function's
@@ -141,6 +194,7 @@ export default defineConfig({
     videoTakesOnlyItsElement(),
     frameSizeWithoutForcedLayout(),
     preloadHelperAsWritten(),
+    startScriptsCompiledAhead(),
   ],
   publicDir: false,
   define: {
