@@ -106,12 +106,13 @@ function frameSizeWithoutForcedLayout(): Plugin {
 
 /**
  * Most functions of the app page's first scripts run while the app starts
- * (the navigators, react-native-web, the splash and its services). The
- * browser compiles a function on its first call, on the page's one thread;
- * V8's compile hint (`//# allFunctionsCalledOnLoad` at the top of a file)
- * has it compile the whole file while the file streams in, on a thread of
- * its own. React DOM's chunk goes without: a start runs only a part of it,
- * and compiling all of it first holds the first screen back.
+ * (the navigators, react-native-web, the splash and its services), and
+ * those of home's scripts (fetched while the splash waits) when home first
+ * draws. The browser compiles a function on its first call, on the page's
+ * one thread; V8's compile hint (`//# allFunctionsCalledOnLoad` at the top
+ * of a file) has it compile the whole file while the file streams in, on a
+ * thread of its own. React DOM's chunk goes without: a start runs only a
+ * part of it, and compiling all of it first holds the first screen back.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -141,6 +142,16 @@ function startScriptsCompiledAhead(): Plugin {
         chunk.imports.forEach(visit);
       };
       visit(entry.fileName);
+      const home = Object.values(bundle).find(
+        chunk =>
+          chunk.type === 'chunk' &&
+          /src[\\/]screens[\\/]home[\\/]HomeScreen\.tsx$/.test(
+            chunk.facadeModuleId ?? '',
+          ),
+      );
+      if (home) {
+        visit(home.fileName);
+      }
       for (const file of start) {
         const chunk = bundle[file];
         if (
