@@ -9,7 +9,7 @@ import {openPhoneFrame} from './phoneFrame';
 /**
  * The console page: the phone frame at once, the host's cards later. The
  * app frame shares this page's thread, so the cards are drawn once the
- * app's start is over (it has hid the launch screen), or a while after the
+ * app's start is over (it has hidden the launch screen), or a while after the
  * frame has loaded when it never does (a forced update, a page other than
  * the app), and then only when the thread is idle.
  */
