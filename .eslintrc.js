@@ -53,6 +53,15 @@ module.exports = {
         },
       },
       rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              "MemberExpression[object.name='AdsConsent'][property.name=/^(getTCModel|getUserChoices)$/]",
+            message:
+              'The phone bundle leaves out the consent string decoder these need (metro.config.js); read the consent through requestInfoUpdate and showForm.',
+          },
+        ],
         'import/no-restricted-paths': [
           'error',
           {

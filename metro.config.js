@@ -11,12 +11,36 @@ const notInBundle = ['web', 'dev', 'e2e', 'build', 'dist'].map(
 );
 
 /**
+ * What the phone bundle takes from elsewhere than the import says: the ad
+ * library's consent-string decoder, which nothing here calls
+ * (`metro-shims/consentStringLeftOut.js` tells why).
+ */
+const replaced = [
+  {
+    moduleName: '@iabtcf/core',
+    importer: /[\\/]react-native-google-mobile-ads[\\/]/,
+    filePath: path.join(__dirname, 'metro-shims', 'consentStringLeftOut.js'),
+  },
+];
+
+function resolveRequest(context, moduleName, platform) {
+  const found = replaced.find(
+    entry =>
+      entry.moduleName === moduleName &&
+      entry.importer.test(context.originModulePath),
+  );
+  return found
+    ? {type: 'sourceFile', filePath: found.filePath}
+    : context.resolveRequest(context, moduleName, platform);
+}
+
+/**
  * Inline requires: a module is evaluated where it is first used, not when the
  * bundle starts, so the start runs only what the splash and home need (the
  * screens themselves load through the navigators' `getComponent`).
  */
 const config = {
-  resolver: {blockList: notInBundle},
+  resolver: {blockList: notInBundle, resolveRequest},
   transformer: {
     getTransformOptions: async () => ({
       transform: {experimentalImportSupport: false, inlineRequires: true},
