@@ -6,7 +6,7 @@ import {resolve} from 'node:path';
 import {chromium, type Browser} from 'playwright-core';
 import {build, preview} from 'vite';
 import {startBackend, type Backend} from '../dev/backend/server';
-import {ensureChromium} from '../scripts/setup';
+import {chromiumArgs, ensureChromium} from '../scripts/setup';
 
 export const root = resolve(__dirname, '..');
 const configFile = resolve(root, 'vite.config.mts');
@@ -31,15 +31,7 @@ export async function withPreviewBrowser<T>(
   const backend = await startBackend({port: 0});
   const server = await preview({configFile, preview: {port: 0}});
   const previewUrl = server.resolvedUrls?.local[0];
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch({executablePath, args: chromiumArgs()});
   try {
     if (!previewUrl) {
       throw new Error('the preview server did not report its address');

@@ -13,7 +13,7 @@ import {resolve} from 'node:path';
 import {chromium} from 'playwright-core';
 import {build, createServer, preview} from 'vite';
 import {startBackend} from '../dev/backend/server';
-import {ensureChromium} from '../scripts/setup';
+import {chromiumArgs, ensureChromium} from '../scripts/setup';
 import {newContext, type Journey} from './harness';
 
 const root = resolve(__dirname, '..');
@@ -96,18 +96,9 @@ async function main(): Promise<number> {
   console.log(
     `Preview ${previewUrl} (${options.server === 'dev' ? 'dev server' : 'build'}), backend ${backend.url}, Chromium ${executablePath}`,
   );
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
 
   let passed = 0;

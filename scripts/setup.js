@@ -86,4 +86,30 @@ function ensureChromium() {
   return found;
 }
 
-module.exports = {root, log, ensureDependencies, ensureChromium, findChromium};
+/**
+ * How the journeys and the benchmarks start Chromium: headless, without the
+ * browser's own background traffic (updates, sync, QUIC), which on a machine
+ * without outside network fails over and over beside the pages measured; as
+ * root without its sandbox, which does not start as root.
+ */
+function chromiumArgs() {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ];
+}
+
+module.exports = {
+  root,
+  log,
+  ensureDependencies,
+  ensureChromium,
+  findChromium,
+  chromiumArgs,
+};
