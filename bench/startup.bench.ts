@@ -6,7 +6,8 @@
  * screen's hide after the move to home. The floor is the written delay
  * (500 ms on Android) + the simulated consent and SDK steps + backend time;
  * the goal is floor + 150 ms, the hide at 250 ms. Medians of several runs;
- * figures, not pass/fail.
+ * figures, not pass/fail. One start is made first and not counted, and
+ * the platforms take turns.
  *
  *   npm run bench                     (builds the preview first)
  *   npx tsx bench/startup.bench.ts --no-build [--runs N]
@@ -106,18 +107,20 @@ type Run = {
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+
 async function main(): Promise<void> {
   await withPreviewBrowser(async ({browser, previewUrl, backend}) => {
-    for (const os of ['android', 'ios'] as const) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const ctx = await newContext(browser, {
-          previewUrl,
-          backendUrl: backend.url,
-          backend,
-          artifacts: resolve(root, 'e2e-artifacts'),
-          name: `bench-startup-${os}`,
-        });
+    const start = async (os: Platform): Promise<Run | undefined> => {
+      const ctx = await newContext(browser, {
+        previewUrl,
+        backendUrl: backend.url,
+        backend,
+        artifacts: resolve(root, 'e2e-artifacts'),
+        name: `bench-startup-${os}`,
+      });
+      try {
         await ctx.page.context().addInitScript(MARKS);
         // Nothing reaches into the pages while they start: the runner's
         // first look injects its helpers, several milliseconds of script
@@ -128,22 +131,40 @@ async function main(): Promise<void> {
         const frame: Frame | null | undefined = await (
           await ctx.page.locator('#phone').elementHandle()
         )?.contentFrame();
-        if (frame) {
-          await frame.waitForFunction(
-            'window.kavroFirstSection !== undefined && window.parent.kavroHost.callsNamed("BootSplash.hide").length > 0',
-            undefined,
-            {timeout: 15000},
-          );
-          runs.push((await frame.evaluate(READ)) as Run);
+        if (!frame) {
+          return undefined;
         }
+        await frame.waitForFunction(
+          'window.kavroFirstSection !== undefined && window.parent.kavroHost.callsNamed("BootSplash.hide").length > 0',
+          undefined,
+          {timeout: 15000},
+        );
+        return (await frame.evaluate(READ)) as Run;
+      } finally {
         await ctx.close();
       }
-      report(os, runs);
+    };
+    // The first start after the server and the browser come up pays for
+    // their first requests (files read, responses compressed for the first
+    // time); it is not counted. The platforms take turns, so a busy minute
+    // of the machine weighs on both alike.
+    await start('android');
+    const runs: Record<Platform, Run[]> = {android: [], ios: []};
+    for (let i = 0; i < RUNS; i++) {
+      for (const os of PLATFORMS) {
+        const run = await start(os);
+        if (run) {
+          runs[os].push(run);
+        }
+      }
+    }
+    for (const os of PLATFORMS) {
+      report(os, runs[os]);
     }
   });
 }
 
-function report(os: 'android' | 'ios', runs: Run[]): void {
+function report(os: Platform, runs: Run[]): void {
   const of = (pick: (run: Run) => number | undefined) =>
     median(runs.map(pick).filter((v): v is number => typeof v === 'number'));
   const backend = of(r =>
