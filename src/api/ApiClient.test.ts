@@ -14,7 +14,7 @@ import {
   startLoopbackBackend,
   type LoopbackBackend,
 } from '../testing/loopbackBackend';
-import {AppUtils} from '../state/AppUtils';
+import * as log from '../state/log';
 import {resetSessionStoreForTests, SessionStore} from '../state/SessionStore';
 import {sendsHandSetMultipartType as webSendsHandSetType} from '../platform/http.web';
 
@@ -429,7 +429,7 @@ describe('logging', () => {
   });
 
   it('a log output that throws does not cost the answer', async () => {
-    jest.spyOn(AppUtils, 'printLogBuilt').mockImplementation(() => {
+    jest.spyOn(log, 'printLogBuilt').mockImplementation(() => {
       throw new Error('console gone');
     });
     const calls = await callsOf(done =>

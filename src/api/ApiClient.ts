@@ -1,10 +1,10 @@
 import {Device as DeviceInfo} from '../platform/deviceInfo';
-import {AppUtils} from '../state/AppUtils';
 import {SessionStore} from '../state/SessionStore';
 import {KEYS} from '../state/keys';
 import {isIOS} from '../platform/os';
 import {sendsHandSetMultipartType} from '../platform/http';
 import {logJson, maskUrlForLog} from './logMask';
+import {printLogBuilt} from '../state/log';
 
 /** A decoded answer, a text (see the content-type rule), or no answer. */
 export type Answer = unknown;
@@ -86,7 +86,7 @@ const paths = {
  */
 function logLine(label: string, build: () => string = () => ''): void {
   try {
-    AppUtils.printLogBuilt(label, build);
+    printLogBuilt(label, build);
   } catch {
     // A log line is never worth a lost answer.
   }

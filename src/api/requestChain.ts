@@ -1,8 +1,8 @@
-import {AppUtils} from '../state/AppUtils';
 import {exchange, type ClientOperation, type RequestData} from './ApiClient';
 import {resultOf} from './answers';
 import {MAX_RENEWALS_IN_A_ROW, renewAccessToken} from './renewal';
 import type {ApiResult, ResultHandler} from './result';
+import {printLog} from '../state/log';
 
 /**
  * The one road every loader's request takes: log (masked) → send → read →
@@ -29,7 +29,7 @@ function deliver(handler: ResultHandler, result: ApiResult): void {
     handler(result);
   } catch (error) {
     try {
-      AppUtils.printLog('Exception in result handler :- ', String(error));
+      printLog('Exception in result handler :- ', String(error));
     } catch {
       // Nothing more to do.
     }
@@ -55,7 +55,7 @@ async function run(endpoint: Endpoint, fields: () => RequestData) {
         ? emptyAnswerText
         : await renewAccessToken(emptyAnswerText);
     if (failureText !== undefined) {
-      AppUtils.printLog('Token renewal failed :- ', failureText);
+      printLog('Token renewal failed :- ', failureText);
       return {kind: 'renewalFailed', alertText: failureText} as const;
     }
   }

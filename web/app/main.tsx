@@ -1,19 +1,9 @@
+// The app frame's entry. The host's stand-ins come first; then the start
+// begins, before the screens' code is read: on a phone the native launch
+// screen covers the app until the start hides it, so the host's first
+// answers and the written delays can run while the rest loads.
 import '../host/installPreview';
-import '../fonts/fonts';
-import {AppRegistry} from 'react-native';
-import App from '../../src/app/App';
-import {NavigationService} from '../../src/host/NavigationService';
-import {simulatedHost} from '../host/simulatedHost';
-import appJson from '../../app.json';
+import {beginStartupEarly} from '../../src/screens/splash/startupRun';
 
-simulatedHost.attachApp({
-  getCurrentRoute: () => NavigationService.getCurrentRoute(),
-  getRootState: () => NavigationService.getRootState(),
-  navigate: (routeName, params) =>
-    NavigationService.navigate(routeName, params),
-});
-
-AppRegistry.registerComponent(appJson.name, () => App);
-AppRegistry.runApplication(appJson.name, {
-  rootTag: document.getElementById('root'),
-});
+beginStartupEarly();
+import('./appMain');

@@ -21,7 +21,7 @@ import {KEYS, resetServerAssignedIdsForTests} from '../../state/keys';
 import {resetAdServiceForTests} from '../../ads/AdService';
 import {createManualClock, type ManualClock} from '../../testing/manualClock';
 import {preferencesData} from '../../testing/preferences';
-import {startupDeps} from './useStartup';
+import {startupDeps} from './startupRun';
 import {
   COMMON_FIELDS,
   startBackend,

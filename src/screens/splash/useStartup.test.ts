@@ -15,7 +15,8 @@ import {
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
 import {preferencesData} from '../../testing/preferences';
-import {useStartup, type StartupDeps} from './useStartup';
+import type {StartupDeps} from './startupRun';
+import {useStartup} from './useStartup';
 
 let mockOnIOS = false;
 jest.mock('../../platform/os', () =>
