@@ -1,33 +1,26 @@
 import {createElement, type ReactElement} from 'react';
 import type {AdPage} from '../wire/records';
-import {appConfig} from '../config/appConfig';
 import {
-  ConsentStatus,
   TestUnitIds,
   createInterstitial,
-  requestConsentInfo,
-  showConsentForm,
-  startMobileAds,
-  type ConsentInfo,
   type Interstitial,
 } from '../platform/mobileAds';
-import {initializeFacebookSdk} from '../platform/facebook';
 import {eventBus} from '../host/eventBus';
-import {MyNativeModule} from '../host/nativeBridge';
 import {AppUtils} from '../state/AppUtils';
 import {KEYS} from '../state/keys';
 import {SessionStore} from '../state/SessionStore';
 import {colors} from '../ui/theme';
 import {BannerAdView} from './BannerAdView';
 import {insertAdPagesInFirstList, insertAdPagesInFurtherPage} from './adPages';
+import {mobileAdsInitial, setAdInit} from './adStartup';
+
+export {mobileAdsInitial, setAdInit};
 
 /**
  * The one way to ads: start-up with consent, banners, the interstitial of the
  * preview feed and its cadence, and the ad pages of the swipe feed. Every
  * decision rests on the server's ad configuration in SessionStore.
  */
-
-const noop = () => {};
 
 type RunState = {
   interstitialLoaded: boolean;
@@ -50,94 +43,6 @@ function initialRunState(): RunState {
 }
 
 let run: RunState = initialRunState();
-
-function once(action: () => void): () => void {
-  let called = false;
-  return () => {
-    if (!called) {
-      called = true;
-      action();
-    }
-  };
-}
-
-function needsConsentForm(info: ConsentInfo): boolean {
-  return (
-    info.isConsentFormAvailable &&
-    (info.status === ConsentStatus.REQUIRED ||
-      info.status === ConsentStatus.UNKNOWN)
-  );
-}
-
-/** Resolves true when ads may start, false when the user did not consent. */
-async function gatherConsent(): Promise<boolean> {
-  if (SessionStore.isTestAd()) {
-    await requestConsentInfo({
-      geography: 'EEA',
-      testDeviceIdentifiers: [appConfig.adTestDeviceId],
-    });
-  }
-  const info = await requestConsentInfo();
-  AppUtils.printLog('AdsConsent info: ', JSON.stringify(info));
-  if (!needsConsentForm(info)) {
-    return true;
-  }
-  const answer = await showConsentForm();
-  AppUtils.printLog('AdsConsent form: ', answer.status);
-  return answer.status === ConsentStatus.OBTAINED;
-}
-
-function adStartupFailed(onDone: () => void): void {
-  SessionStore.setOpenAppAdComplate(true);
-  SessionStore.setAdEnable(false);
-  onDone();
-}
-
-/**
- * Asks for consent, then sets the ads up. onDone runs once when the start-up
- * is through, unless the host is to show the launch ad (its end arrives as
- * native event 8).
- */
-export function mobileAdsInitial(onDone: () => void = noop): void {
-  const done = once(onDone);
-  gatherConsent().then(
-    consented => {
-      if (consented) {
-        setAdInit(done);
-      } else {
-        adStartupFailed(done);
-      }
-    },
-    error => {
-      AppUtils.printLog('AdsConsent failed: ', String(error));
-      adStartupFailed(done);
-    },
-  );
-}
-
-export function setAdInit(onDone: () => void = noop): void {
-  if (SessionStore.isAdEnable() !== true) {
-    SessionStore.setOpenAppAdComplate(true);
-    onDone();
-  } else {
-    SessionStore.setCanAdRequest(true);
-    startMobileAds().then(
-      status => AppUtils.printLog('MobileAds initialized: ', status),
-      error =>
-        AppUtils.printLog('MobileAds initialize failed: ', String(error)),
-    );
-    MyNativeModule.adShowKeys(SessionStore.getAdKeysData() ?? '');
-    if (SessionStore.isAdAfterLaunchScreen() !== true) {
-      SessionStore.setOpenAppAdComplate(true);
-      onDone();
-    } else if (SessionStore.isAppOpenAdLaunched() !== true) {
-      SessionStore.setAppOpenAdLaunched(true);
-      MyNativeModule.launchScreenAd();
-    }
-  }
-  initializeFacebookSdk();
-  MyNativeModule.initFacebookSdk();
-}
 
 /** A banner band for the bottom of a screen, or nothing while ads cannot be requested. */
 export function LoadBannerAd(

@@ -1,8 +1,5 @@
-import mobileAds, {
+import {
   AdEventType,
-  AdsConsent,
-  AdsConsentDebugGeography,
-  AdsConsentStatus,
   BannerAd as SdkBannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -31,54 +28,18 @@ export type {
   Interstitial,
 };
 
-export const ConsentStatus: MobileAdsApi['ConsentStatus'] = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-};
+export {
+  ConsentStatus,
+  requestConsentInfo,
+  showConsentForm,
+  startMobileAds,
+} from './adConsent';
 
 export const TestUnitIds: MobileAdsApi['TestUnitIds'] = {
   banner: TestIds.BANNER,
   interstitial: TestIds.INTERSTITIAL,
   native: TestIds.NATIVE,
 };
-
-export function requestConsentInfo(
-  debug?: ConsentDebugSettings,
-): Promise<ConsentInfo> {
-  const options = debug
-    ? {
-        debugGeography: AdsConsentDebugGeography.EEA,
-        testDeviceIdentifiers: debug.testDeviceIdentifiers,
-      }
-    : undefined;
-  const request = options
-    ? AdsConsent.requestInfoUpdate(options)
-    : AdsConsent.requestInfoUpdate();
-  return request.then(toConsentInfo);
-}
-
-export function showConsentForm(): Promise<ConsentInfo> {
-  return AdsConsent.showForm().then(toConsentInfo);
-}
-
-function toConsentInfo(info: {
-  status: AdsConsentStatus | string;
-  isConsentFormAvailable?: boolean;
-}): ConsentInfo {
-  const known = Object.values(ConsentStatus) as string[];
-  return {
-    status: known.includes(info.status)
-      ? (info.status as ConsentStatusValue)
-      : ConsentStatus.UNKNOWN,
-    isConsentFormAvailable: info.isConsentFormAvailable === true,
-  };
-}
-
-export function startMobileAds(): Promise<unknown> {
-  return mobileAds().initialize();
-}
 
 export function createInterstitial(unitId: string): Interstitial {
   const ad = InterstitialAd.createForAdRequest(unitId);

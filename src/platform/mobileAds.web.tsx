@@ -1,5 +1,4 @@
-import React, {useSyncExternalStore} from 'react';
-import {createRoot} from 'react-dom/client';
+import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {
   BannerAdProps,
@@ -9,21 +8,22 @@ import type {
   Interstitial,
   MobileAdsApi,
 } from './mobileAds.types';
-import {
-  previewServices,
-  reportToHost,
-  type ConsentMode,
-} from './previewServices';
+import {previewServices} from './previewServices';
 import {useMountEffect} from '../hooks/useMountEffect';
-
-/** Stand-ins answer after this long, as the SDK answers on a later tick. */
-const STAND_IN_DELAY_MS = 300;
+import {
+  STAND_IN_DELAY_MS,
+  overlayState,
+  report,
+  setOverlays,
+} from './adStandIn.web';
+import './adOverlays.web';
 
 /**
  * Browser preview: stand-ins for the ad SDK that behave like it (answers and
  * events come a moment later) and report every call and event to the host
  * console. The console's ads card picks how consent is answered and whether
- * interstitials fill.
+ * interstitials fill. Consent and start-up are in adConsent.web.ts, which the
+ * start of the app reads before the screens.
  */
 
 export type {
@@ -34,212 +34,17 @@ export type {
   Interstitial,
 };
 
-export const ConsentStatus: MobileAdsApi['ConsentStatus'] = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-};
+export {
+  ConsentStatus,
+  requestConsentInfo,
+  showConsentForm,
+  startMobileAds,
+} from './adConsent.web';
 
 export const TestUnitIds: MobileAdsApi['TestUnitIds'] = {
   banner: 'test-unit/banner',
   interstitial: 'test-unit/interstitial',
   native: 'test-unit/native',
-};
-
-function report(name: string, args: unknown[] = []): void {
-  reportToHost(`ads ${name}`, args);
-}
-
-function later<T>(produce: () => T): Promise<T> {
-  return new Promise((resolve, reject) =>
-    setTimeout(() => {
-      try {
-        resolve(produce());
-      } catch (error) {
-        reject(error);
-      }
-    }, STAND_IN_DELAY_MS),
-  );
-}
-
-// ---- Overlays drawn over the whole app window ----
-
-type OverlayState = {
-  consentForm?: {answer(consented: boolean): void};
-  interstitial?: {unitId: string; close(): void};
-};
-
-let overlays: OverlayState = {};
-const overlayListeners = new Set<() => void>();
-let overlayRootMounted = false;
-
-function setOverlays(next: OverlayState): void {
-  overlays = next;
-  mountOverlayRoot();
-  overlayListeners.forEach(listener => listener());
-}
-
-function subscribeOverlays(listener: () => void): () => void {
-  overlayListeners.add(listener);
-  return () => {
-    overlayListeners.delete(listener);
-  };
-}
-
-function mountOverlayRoot(): void {
-  if (overlayRootMounted || typeof document === 'undefined') {
-    return;
-  }
-  overlayRootMounted = true;
-  const element = document.createElement('div');
-  element.id = 'ad-overlays';
-  document.body.appendChild(element);
-  createRoot(element).render(<AdOverlays />);
-}
-
-const overlayBox: React.CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 10000,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontFamily: 'sans-serif',
-};
-
-function AdOverlays() {
-  const state = useSyncExternalStore(subscribeOverlays, () => overlays);
-  if (state.interstitial) {
-    const {unitId, close} = state.interstitial;
-    return (
-      <div
-        role="dialog"
-        aria-label="Test interstitial"
-        style={{...overlayBox, background: '#1d1d1f', color: '#fff'}}>
-        <button
-          aria-label="Close interstitial"
-          onClick={close}
-          style={{position: 'absolute', top: 16, right: 16, fontSize: 16}}>
-          ✕ Close
-        </button>
-        <div style={{fontSize: 28, fontWeight: 700}}>Test Ad</div>
-        <div style={{marginTop: 8}}>Test Ad · interstitial</div>
-        <div style={{marginTop: 4, fontSize: 12, opacity: 0.7}}>{unitId}</div>
-      </div>
-    );
-  }
-  if (state.consentForm) {
-    const {answer} = state.consentForm;
-    return (
-      <div
-        role="dialog"
-        aria-label="Consent form"
-        style={{...overlayBox, background: 'rgba(0,0,0,0.6)'}}>
-        <div
-          style={{
-            background: '#fff',
-            color: '#111',
-            borderRadius: 12,
-            padding: 20,
-            maxWidth: 300,
-          }}>
-          <div style={{fontWeight: 700, marginBottom: 8}}>
-            Ads and your data
-          </div>
-          <div style={{fontSize: 14, marginBottom: 16}}>
-            This app and its ad partners would like to use your data to show
-            ads. (Test consent form)
-          </div>
-          <div style={{display: 'flex', gap: 8, justifyContent: 'flex-end'}}>
-            <button onClick={() => answer(false)}>Do not consent</button>
-            <button onClick={() => answer(true)}>Consent</button>
-          </div>
-        </div>
-      </div>
-    );
-  }
-  return null;
-}
-
-// ---- Consent ----
-
-/** What a consent request answers in each mode of the console. */
-function consentInfoFor(mode: ConsentMode): ConsentInfo {
-  switch (mode) {
-    case 'not-required':
-      return {
-        status: ConsentStatus.NOT_REQUIRED,
-        isConsentFormAvailable: false,
-      };
-    case 'obtained':
-      return {status: ConsentStatus.OBTAINED, isConsentFormAvailable: true};
-    default:
-      return {status: ConsentStatus.REQUIRED, isConsentFormAvailable: true};
-  }
-}
-
-export const requestConsentInfo: MobileAdsApi['requestConsentInfo'] = debug => {
-  report('consent request', debug ? [debug] : ['no debug settings']);
-  return later(() => {
-    const mode = previewServices().ads.consentMode();
-    if (mode === 'failing') {
-      report('consent request failed', [mode]);
-      throw new Error('Consent information request failed');
-    }
-    const info = consentInfoFor(mode);
-    report('consent info', [info]);
-    return info;
-  });
-};
-
-export const showConsentForm: MobileAdsApi['showConsentForm'] = () => {
-  const mode = previewServices().ads.consentMode();
-  report('consent form', [mode]);
-  const answered = (consented: boolean): ConsentInfo => {
-    const info: ConsentInfo = {
-      status: consented ? ConsentStatus.OBTAINED : ConsentStatus.REQUIRED,
-      isConsentFormAvailable: true,
-    };
-    report('consent form answered', [info]);
-    return info;
-  };
-  if (mode === 'ask') {
-    return new Promise(resolve =>
-      setOverlays({
-        ...overlays,
-        consentForm: {
-          answer(consented) {
-            setOverlays({...overlays, consentForm: undefined});
-            resolve(answered(consented));
-          },
-        },
-      }),
-    );
-  }
-  return later(() => {
-    if (mode === 'failing') {
-      report('consent form failed', [mode]);
-      throw new Error('Consent form failed');
-    }
-    if (mode === 'not-required' || mode === 'obtained') {
-      // Like the SDK, a form asked for when none is due closes at once with
-      // the status as it stands.
-      const info = consentInfoFor(mode);
-      report('consent form answered', [info]);
-      return info;
-    }
-    return answered(mode === 'given');
-  });
-};
-
-export const startMobileAds: MobileAdsApi['startMobileAds'] = () => {
-  report('initialize');
-  return later(() => {
-    report('initialized');
-    return [];
-  });
 };
 
 // ---- Interstitial ----
@@ -259,7 +64,7 @@ export const createInterstitial: MobileAdsApi['createInterstitial'] =
     report('interstitial create', [unitId]);
 
     const close = () => {
-      setOverlays({...overlays, interstitial: undefined});
+      setOverlays({...overlayState(), interstitial: undefined});
       previewServices().ads.setInterstitial({phase: 'none', unitId});
       report('interstitial closed', [unitId]);
       fire(closedHandlers);
@@ -290,7 +95,7 @@ export const createInterstitial: MobileAdsApi['createInterstitial'] =
         }
         // Like the SDK's, an interstitial shows once.
         loaded = false;
-        setOverlays({...overlays, interstitial: {unitId, close}});
+        setOverlays({...overlayState(), interstitial: {unitId, close}});
         previewServices().ads.setInterstitial({phase: 'showing', unitId});
         report('interstitial opened', [unitId]);
         return Promise.resolve();
@@ -302,7 +107,7 @@ if (typeof window !== 'undefined') {
   // A new app start: nothing of a previous frame is on screen.
   previewServices().ads.setInterstitial({phase: 'none', unitId: ''});
   const stop = previewServices().ads.onCloseRequest(() =>
-    overlays.interstitial?.close(),
+    overlayState().interstitial?.close(),
   );
   window.addEventListener?.('pagehide', stop);
 }

@@ -136,21 +136,4 @@ describe('a start begun by the entry, before any screen', () => {
     expect(fakeHost.callsNamed('getBaseUrl')).toHaveLength(1);
     unmount();
   });
-
-  it('an ad service whose code cannot be read counts as ads off and the start still moves on', async () => {
-    mockOnIOS = true;
-    jest
-      .spyOn(startupDeps, 'startAds')
-      .mockImplementation(() => Promise.reject(new Error('chunk not found')));
-    SessionStore.setAdEnable(true);
-    beginStartupEarly();
-    const {result, unmount} = mountSplash();
-    await flush();
-    await act(async () => loads[0](success()));
-    await flush();
-    expect(SessionStore.isAdEnable()).toBe(false);
-    expect(result.current.error).toBe(false);
-    expect(moved()).toBe(1);
-    unmount();
-  });
 });

@@ -4,7 +4,7 @@ import {loadPreferences as requestPreferences} from '../../api/resources/prefere
 import {withHttpScheme} from '../../api/links';
 import type {AppAlert} from '../../wire/records';
 import type {ApiResult, ResultHandler} from '../../api/result';
-import {readAdServiceAhead, startAdService} from '../../ads/adStart';
+import {mobileAdsInitial} from '../../ads/adStartup';
 import {AnalyticsEvent} from '../../state/AnalyticsEvent';
 import {hideLaunchScreen} from '../../platform/launchScreen';
 import {openLink} from '../../platform/linking';
@@ -44,11 +44,8 @@ export type StartupDeps = {
   clock: Clock;
   /** Posts `index/loadPreferences` with the common data and `registerId`. */
   loadPreferences(handler: ResultHandler): void;
-  /**
-   * Starts the ad service; `onDone` runs when it reports completion. A
-   * failure to start is thrown, or rejects the promise when it returns one.
-   */
-  startAds(onDone: () => void): void | Promise<void>;
+  /** Starts the ad service; `onDone` runs when it reports completion. */
+  startAds(onDone: () => void): void;
   getMoreApp(pageName: MoreAppPage): unknown;
   getAppResource(resourceId: unknown): unknown;
   getAppFontResource(): unknown;
@@ -62,7 +59,7 @@ export type StartupDeps = {
 export const startupDeps: StartupDeps = {
   clock: systemClock,
   loadPreferences: requestPreferences,
-  startAds: startAdService,
+  startAds: onDone => mobileAdsInitial(onDone),
   getMoreApp,
   getAppResource,
   getAppFontResource,
@@ -240,24 +237,11 @@ export function createStartupRun(deps: StartupDeps = startupDeps): StartupRun {
         moveOnIfLaunchAdFinished();
       }
     };
-    // As when the ad start-up fails: no ads this run, and nothing to wait
-    // for. A start that fails later (its code could not be read) moves on
-    // itself: the preferences have been applied by then.
-    let later = false;
-    const adsOff = (error: unknown) => {
-      printLog('Startup: mobileAdsInitial failed :- ', String(error));
+    if (!attempt('mobileAdsInitial', () => deps.startAds(onDone))) {
+      // As when the ad start-up fails: no ads this run, and nothing to wait for.
       SessionStore.setOpenAppAdComplate(true);
       SessionStore.setAdEnable(false);
-      if (later && !ended) {
-        moveOnIfLaunchAdFinished();
-      }
-    };
-    try {
-      deps.startAds(onDone)?.catch(adsOff);
-    } catch (error) {
-      adsOff(error);
     }
-    later = true;
   };
 
   /** Applies one preferences result; false when the load did not succeed. */
@@ -477,7 +461,6 @@ let early: StartupRun | undefined;
 export function beginStartupEarly(): void {
   early ??= createStartupRun(startupDeps);
   early.begin();
-  readAdServiceAhead();
 }
 
 /** The start begun early, for the first splash that draws with the app's own deps; once. */
