@@ -8,10 +8,10 @@ import {openPhoneFrame} from './phoneFrame';
 
 /**
  * The console page: the phone frame at once, the host's cards later. The
- * app frame shares this page's thread, so the cards are drawn once the
- * app's start is over (it has hidden the launch screen), or a while after the
- * frame has loaded when it never does (a forced update, a page other than
- * the app), and then only when the thread is idle.
+ * app frame shares this page's thread, so the console's own code is read and
+ * its cards are drawn once the app's start is over (it has hidden the launch
+ * screen), or a while after the frame has loaded when it never does (a forced
+ * update, a page other than the app), and then only when the thread is idle.
  */
 
 /** The longest the cards wait for the app's start to end. */
@@ -20,12 +20,6 @@ const CARDS_AT_LATEST_MS = 2500;
 const frame = openPhoneFrame(
   document.getElementById('phone') as HTMLIFrameElement,
   window.location.search,
-);
-
-// The console's own page loads beside the app's: its script runs while the
-// frame still waits for the app's scripts. Its cards are drawn later.
-const consoleShown = import('./Console').then(({showConsole}) =>
-  showConsole(document.getElementById('console-root')!, frame),
 );
 
 let requested = false;
@@ -39,7 +33,12 @@ const showCards = () => {
   clearTimeout(latest);
   requestIdleCallback(
     () => {
-      consoleShown.then(console => console.showCards());
+      import('./Console').then(({showConsole}) =>
+        showConsole(
+          document.getElementById('console-root')!,
+          frame,
+        ).showCards(),
+      );
     },
     {timeout: 500},
   );
