@@ -106,9 +106,9 @@ function frameSizeWithoutForcedLayout(): Plugin {
 
 /**
  * Most functions of the app page's first scripts run while the app starts
- * (the navigators, react-native-web, the splash and its services), and
- * those of home's scripts (fetched while the splash waits) when home first
- * draws. The browser compiles a function on its first call, on the page's
+ * (the start and its services, then the screens' code that the entry reads
+ * next: the navigators, react-native-web, the splash), and those of home's
+ * scripts (fetched while the splash waits) when home first draws. The browser compiles a function on its first call, on the page's
  * one thread; V8's compile hint (`//# allFunctionsCalledOnLoad` at the top
  * of a file) has it compile the whole file while the file streams in, on a
  * thread of its own. React DOM's chunk goes without: a start runs only a
@@ -142,6 +142,7 @@ function startScriptsCompiledAhead(): Plugin {
         chunk.imports.forEach(visit);
       };
       visit(entry.fileName);
+      entry.dynamicImports.forEach(visit);
       const home = Object.values(bundle).find(
         chunk =>
           chunk.type === 'chunk' &&

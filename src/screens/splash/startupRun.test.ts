@@ -136,4 +136,21 @@ describe('a start begun by the entry, before any screen', () => {
     expect(fakeHost.callsNamed('getBaseUrl')).toHaveLength(1);
     unmount();
   });
+
+  it('a step that changes nothing the splash draws does not draw it again', async () => {
+    beginStartupEarly();
+    let draws = 0;
+    const {unmount} = renderHook(() => {
+      draws += 1;
+      return useStartup(navigation);
+    });
+    await flush();
+    const before = draws;
+    // The load sets "loading" and clears the error: both are so already.
+    await advance(500);
+    await flush();
+    expect(loads).toHaveLength(1);
+    expect(draws).toBe(before);
+    unmount();
+  });
 });

@@ -155,6 +155,11 @@ export function createStartupRun(deps: StartupDeps = startupDeps): StartupRun {
   };
   const listeners = new Set<() => void>();
   const update = (change: Partial<StartupState>) => {
+    const keys = Object.keys(change) as (keyof StartupState)[];
+    if (keys.every(key => Object.is(state[key], change[key]))) {
+      // Nothing the splash draws has changed: it is not drawn again.
+      return;
+    }
     state = {...state, ...change};
     for (const listener of [...listeners]) {
       listener();
