@@ -38,6 +38,25 @@ function firstLoadOf(page: string): string[] {
   ].map(match => match[1]);
 }
 
+/** `files` and every chunk they import statically, transitively (dynamic imports left out). */
+function staticClosureOf(assets: string, files: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !existsSync(join(assets, file))) {
+      return;
+    }
+    seen.add(file);
+    const code = readFileSync(join(assets, file), 'utf8');
+    for (const match of code.matchAll(
+      /(?:\bfrom\s*|\bimport\s*)["'`]\.\/([^"'`]+\.js)["'`]/g,
+    )) {
+      visit(match[1]);
+    }
+  };
+  files.forEach(visit);
+  return seen;
+}
+
 /** Marks of kits the app page should not load up front. */
 const KITS: [string, RegExp][] = [
   ['JWT signing', /ERR_JWS_|JWSSignatureVerificationFailed/],
@@ -65,6 +84,20 @@ function previewSizes(): void {
   console.log(
     `app page first load: ${kb(raw)} raw / ${kb(gzip)} gzip ` +
       '(goal: below the 850 KB / 273 KB it was with every screen up front)',
+  );
+  // The entry begins the start and then reads the screens' code: the figure
+  // of everything the page runs before the splash draws.
+  const screens = [
+    ...staticClosureOf(
+      assets,
+      rows.map(row => row.name).filter(name => name.startsWith('appMain-')),
+    ),
+  ];
+  const withScreens = rows.filter(
+    row => first.has(`assets/${row.name}`) || screens.includes(row.name),
+  );
+  console.log(
+    `  with the screens' code the entry reads next (before the splash draws): ${kb(withScreens.reduce((sum, row) => sum + row.raw, 0))} raw / ${kb(withScreens.reduce((sum, row) => sum + row.gzip, 0))} gzip`,
   );
   const firstText = firstRows
     .map(row => readFileSync(join(assets, row.name), 'utf8'))

@@ -1,8 +1,8 @@
 /**
  * Start-up in the production preview, headless Chromium, on both phone
  * platforms: page load → first home section drawn, split along the way
- * (frame load → script loaded → first commit → first host call →
- * preferences answer → home shown → first section drawn), and the launch
+ * (frame load, script loaded, first host call, first commit, preferences
+ * answer, home shown, first section drawn, in the order they came), and the launch
  * screen's hide after the move to home. The floor is the written delay
  * (500 ms on Android) + the simulated consent and SDK steps + backend time;
  * the goal is floor + 150 ms, the hide at 250 ms. Medians of several runs;
@@ -189,6 +189,10 @@ function report(os: Platform, runs: Run[]): void {
     ['home shown', of(r => r.homeShown)],
     ['first section drawn', total],
   ];
+  // The start runs before the splash draws, so the first commit comes after
+  // the first host call, and on iOS after the preferences answer too: the
+  // steps are listed in the order they came.
+  steps.sort((a, b) => a[1] - b[1]);
   console.log(`\nStart-up (${os}), median of ${runs.length} runs:`);
   console.table(
     steps.map(([step, at], i) => ({
