@@ -1,3 +1,5 @@
+import type {ApiResult} from '../api/result';
+
 /**
  * A preferences answer's `data` in which every value differs from every
  * other, so a getter wired to the wrong field cannot pass by chance. A fresh
@@ -60,3 +62,15 @@ export function preferencesData(overrides: Record<string, unknown> = {}) {
 }
 
 export type PreferencesFixture = ReturnType<typeof preferencesData>;
+
+/** The request layer's result for a successful preferences answer with `data`. */
+export function preferencesSuccess(
+  data: unknown = preferencesData(),
+): ApiResult {
+  return {
+    kind: 'success',
+    message: undefined,
+    answer: {status: 'success', data},
+    data,
+  };
+}

@@ -1,6 +1,6 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {logAppOpen} from '@react-native-firebase/analytics';
-import type {ApiResult, ResultHandler} from '../../api/result';
+import type {ResultHandler} from '../../api/result';
 import {NavigationService} from '../../host/NavigationService';
 import {resetServerAssignedIdsForTests} from '../../state/keys';
 import {
@@ -8,7 +8,7 @@ import {
   SessionStore,
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
-import {preferencesData} from '../../testing/preferences';
+import {preferencesSuccess} from '../../testing/preferences';
 import {beginStartupEarly, startupDeps} from './startupRun';
 import {useStartup} from './useStartup';
 
@@ -17,12 +17,7 @@ jest.mock('../../platform/os', () =>
   require('../../testing/phonePlatform').phonePlatformModule(() => mockOnIOS),
 );
 
-const success = (data: unknown = preferencesData()): ApiResult => ({
-  kind: 'success',
-  message: undefined,
-  answer: {status: 'success', data},
-  data,
-});
+const success = preferencesSuccess;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

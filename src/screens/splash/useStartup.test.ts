@@ -14,7 +14,7 @@ import {
   SessionStore,
 } from '../../state/SessionStore';
 import {fakeHost} from '../../testing/fakeHost';
-import {preferencesData} from '../../testing/preferences';
+import {preferencesData, preferencesSuccess} from '../../testing/preferences';
 import type {StartupDeps} from './startupRun';
 import {useStartup} from './useStartup';
 
@@ -55,12 +55,7 @@ const navigation = {reset: jest.fn()};
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const success = (data: unknown = preferencesData()): ApiResult => ({
-  kind: 'success',
-  message: undefined,
-  answer: {status: 'success', data},
-  data,
-});
+const success = preferencesSuccess;
 
 /** Mounts the hook and lets the host answer getBaseUrl. */
 async function start() {
