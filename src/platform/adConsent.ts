@@ -8,16 +8,11 @@ import type {
   ConsentInfo,
   ConsentStatusValue,
 } from './mobileAds.types';
-import type {AdConsentApi} from './adConsent.types';
+import {ConsentStatus} from './consentStatus';
 
 /** The ad SDK's consent and start-up, as the start of the app asks for them. */
 
-export const ConsentStatus: AdConsentApi['ConsentStatus'] = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-};
+export {ConsentStatus};
 
 export function requestConsentInfo(
   debug?: ConsentDebugSettings,

@@ -1,5 +1,6 @@
 import type {ConsentInfo} from './mobileAds.types';
 import type {AdConsentApi} from './adConsent.types';
+import {ConsentStatus} from './consentStatus';
 import {previewServices, type ConsentMode} from './previewServices';
 import {later, overlayState, report, setOverlays} from './adStandIn.web';
 
@@ -9,12 +10,7 @@ import {later, overlayState, report, setOverlays} from './adStandIn.web';
  * answered. The form's window-wide view comes with the other stand-ins.
  */
 
-export const ConsentStatus: AdConsentApi['ConsentStatus'] = {
-  UNKNOWN: 'UNKNOWN',
-  REQUIRED: 'REQUIRED',
-  NOT_REQUIRED: 'NOT_REQUIRED',
-  OBTAINED: 'OBTAINED',
-};
+export {ConsentStatus};
 
 /** What a consent request answers in each mode of the console. */
 function consentInfoFor(mode: ConsentMode): ConsentInfo {
